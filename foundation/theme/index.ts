@@ -1,0 +1,6 @@
+export { colors, applyTheme, activeTheme } from './colors';
+export { COLOR_KEYS, LIGHT_PALETTE, DARK_PALETTE, type ColorKey, type Palette, type ThemeName } from './palettes';
+export { spacing, radius, fontSize, touchTarget, shadow, fonts } from './tokens';
+export { readAppearance, saveAppearance, themeFor, APPEARANCE_KEY, type AppearanceSetting } from './appearance';
+export { setTheme, useThemeName } from './themeSwitch';
+export { makeStyles } from './makeStyles';

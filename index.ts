@@ -1,0 +1,8 @@
+// The saved appearance is applied before the router, or any screen module, is loaded,
+// so the first frame is already drawn in the right palette.
+import { applySavedAppearance } from './foundation/theme/startup';
+
+applySavedAppearance();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo-router/entry');
