@@ -1,0 +1,148 @@
+import { z } from 'zod';
+
+import { apiPatch } from '@/foundation/api';
+import { keyValueStorage } from '@/foundation/platform/keyValueStorage';
+
+import { LOCALE_VALUES, type ChildLanguage, type ChildProfile, type UpdateChildBody } from './values';
+
+export const CHILD_PREFS_PREFIX = 'olvari.childPrefs.';
+
+/**
+ * A child's own choices on this phone. `pending` stays true until the server
+ * has them; while pending they win over the server's values. A present
+ * `voiceCharacter` of null means the built-in narrator and still overrides.
+ */
+export const childPrefs = z.object({
+  language: z.enum(LOCALE_VALUES).optional(),
+  voiceCharacter: z.string().nullable().optional(),
+  avatarKey: z.string().optional(),
+  petKey: z.string().optional(),
+  music: z.boolean().optional(),
+  pending: z.boolean().optional(),
+});
+
+export type ChildPrefs = z.output<typeof childPrefs>;
+export type ChildChoices = Omit<ChildPrefs, 'pending'>;
+
+const PREF_FIELDS = ['language', 'voiceCharacter', 'avatarKey', 'petKey', 'music', 'pending'] as const;
+
+function prefsKey(childId: string): string {
+  return CHILD_PREFS_PREFIX + childId;
+}
+
+function has<K extends keyof ChildPrefs>(prefs: ChildPrefs, field: K): boolean {
+  return Object.prototype.hasOwnProperty.call(prefs, field) && prefs[field] !== undefined;
+}
+
+function isChildLanguage(value: unknown): value is ChildLanguage {
+  return (LOCALE_VALUES as readonly unknown[]).includes(value);
+}
+
+function nonEmpty(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text.length > 0;
+}
+
+function samePrefs(a: ChildPrefs, b: ChildPrefs): boolean {
+  return PREF_FIELDS.every((field) => has(a, field) === has(b, field) && a[field] === b[field]);
+}
+
+async function writeChildPrefs(childId: string, prefs: ChildPrefs): Promise<void> {
+  try {
+    await keyValueStorage.setItem(prefsKey(childId), JSON.stringify(prefs));
+  } catch {
+    // A choice that cannot be stored lives only in the active child until the app ends.
+  }
+}
+
+/** The child's stored choices, or none (nothing stored, unreadable or malformed). */
+export async function readChildPrefs(childId: string): Promise<ChildPrefs | undefined> {
+  try {
+    const text = await keyValueStorage.getItem(prefsKey(childId));
+    if (text === null) return undefined;
+    const parsed = childPrefs.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Lays the given choices over the stored ones. A save can set the pending
+ * mark but never clears it: only a successful send does.
+ */
+export async function saveChildPrefs(childId: string, choices: ChildChoices, pending: boolean): Promise<void> {
+  const stored = (await readChildPrefs(childId)) ?? { pending: false };
+  const next: ChildPrefs = { ...stored };
+  for (const field of PREF_FIELDS) {
+    if (field === 'pending' || !has(choices, field)) continue;
+    Object.assign(next, { [field]: choices[field] });
+  }
+  next.pending = pending || stored.pending === true;
+  await writeChildPrefs(childId, next);
+}
+
+/** Records the server's view of a child as its prefs, unless the phone's own choices are still unsent. */
+export async function rememberServerChild(child: ChildProfile): Promise<void> {
+  const stored = await readChildPrefs(child.id);
+  if (stored?.pending) return;
+  const avatarKey = nonEmpty(child.avatarKey) ? child.avatarKey : stored?.avatarKey;
+  const petKey = nonEmpty(child.petKey) ? child.petKey : stored?.petKey;
+  const prefs: ChildPrefs = {
+    ...(isChildLanguage(child.language) ? { language: child.language } : {}),
+    voiceCharacter: child.settings?.voiceCharacter ?? null,
+    ...(avatarKey !== undefined ? { avatarKey } : {}),
+    ...(petKey !== undefined ? { petKey } : {}),
+    ...(typeof child.settings?.music === 'boolean' ? { music: child.settings.music } : {}),
+    pending: false,
+  };
+  await writeChildPrefs(child.id, prefs);
+}
+
+/** The child with the prefs laid over it; whether they are pending is for the caller to decide. */
+export function withChildPrefs(child: ChildProfile, prefs: ChildPrefs | null | undefined): ChildProfile {
+  if (!prefs) return child;
+  const settings = { ...child.settings };
+  if (has(prefs, 'voiceCharacter')) settings.voiceCharacter = prefs.voiceCharacter ?? null;
+  if (typeof prefs.music === 'boolean') settings.music = prefs.music;
+  return {
+    ...child,
+    language: prefs.language ?? child.language,
+    settings,
+    avatarKey: nonEmpty(prefs.avatarKey) ? prefs.avatarKey : child.avatarKey,
+    petKey: nonEmpty(prefs.petKey) ? prefs.petKey : child.petKey,
+  };
+}
+
+/** The change that carries the prefs' choices to the server; prefs holding only the mark give an empty body. */
+export function prefsChangeBody(prefs: ChildPrefs): UpdateChildBody {
+  const body: UpdateChildBody = {};
+  if (nonEmpty(prefs.language)) body.language = prefs.language;
+  const settings: NonNullable<UpdateChildBody['settings']> = {};
+  if (has(prefs, 'voiceCharacter')) settings.voiceCharacter = prefs.voiceCharacter ?? null;
+  if (typeof prefs.music === 'boolean') settings.music = prefs.music;
+  if (Object.keys(settings).length > 0) body.settings = settings;
+  // The stored keys came from the phone's own pickers; the server judges them.
+  if (nonEmpty(prefs.avatarKey)) body.avatarKey = prefs.avatarKey as UpdateChildBody['avatarKey'];
+  if (nonEmpty(prefs.petKey)) body.petKey = prefs.petKey as UpdateChildBody['petKey'];
+  return body;
+}
+
+/**
+ * Sends the child's pending choices. On success the mark is cleared only when
+ * the prefs are still exactly those that were sent, so a newer choice saved
+ * meanwhile stays pending and goes next time. Gives the server's updated
+ * child, or none (nothing pending, or the request failed).
+ */
+export async function sendPendingChildPrefs(childId: string): Promise<ChildProfile | undefined> {
+  const sent = await readChildPrefs(childId);
+  if (!sent?.pending) return undefined;
+  let updated: ChildProfile;
+  try {
+    updated = await apiPatch<ChildProfile>(`/api/v1/children/${encodeURIComponent(childId)}`, prefsChangeBody(sent));
+  } catch {
+    return undefined;
+  }
+  const now = await readChildPrefs(childId);
+  if (now && samePrefs(now, sent)) await writeChildPrefs(childId, { ...sent, pending: false });
+  return updated;
+}
