@@ -1,25 +1,133 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { APP_VERSION } from '@/foundation/appVersion';
+import { authBridge } from '@/foundation/auth/bridge';
+import { developmentHostAddress, isDevelopmentBuild } from '@/foundation/platform/appInfo';
+
+import {
+  acceptedOverride,
+  DEVELOPMENT_PORT,
+  hostFrom,
+  isLocalHost,
+  resolveApiBase,
+  sameAddress,
+  withoutTrailingSlashes,
+} from './address';
+import { HttpFailure } from './errors';
+import { clientHttp, plainHttp, REQUEST_TIMEOUT_MS } from './http';
+import { sharedRenewal } from './renewal';
+
+export { hostFrom, isLocalHost, resolveApiBase };
+
+export const HEALTH_PATH = '/api/v1/health';
+
 let override: string | null = null;
 
-/** The base address in force (possibly empty). */
-export function apiBase(): string {
-  return override ?? (process.env.EXPO_PUBLIC_API_BASE ?? '').replace(/\/+$/, '');
+/** The build's server address; Metro inlines it at build time, Jest reads it at run time. */
+function configuredAddress(): string {
+  return process.env.EXPO_PUBLIC_API_BASE ?? '';
 }
 
-/** Offers an override of the server address for the rest of the run. */
+function developmentAddress(): string | null {
+  if (!isDevelopmentBuild()) return null;
+  const host = hostFrom(developmentHostAddress());
+  return host === null ? null : `http://${host}:${DEVELOPMENT_PORT}`;
+}
+
+/** The base address in force (possibly empty), looked up anew for every request. */
+export function apiBase(): string {
+  return resolveApiBase({
+    override,
+    developmentHost: developmentHostAddress(),
+    configured: configuredAddress(),
+    isDevelopment: isDevelopmentBuild(),
+    port: DEVELOPMENT_PORT,
+  });
+}
+
+/**
+ * Offers another server address for the rest of the run (content previews
+ * from a link). Only a bare origin is taken, over https outside development
+ * builds; anything else leaves the address as it was. Never stored.
+ */
 export function setApiBase(text: string): void {
-  override = text;
+  const accepted = acceptedOverride(text, isDevelopmentBuild());
+  if (accepted !== null) override = accepted;
+}
+
+/**
+ * Whether the grown-up's tokens may go to the address in force: always for
+ * the app's own server, never to an override that names another one.
+ */
+export function tokensMayBeSent(): boolean {
+  if (override === null) return true;
+  const configured = withoutTrailingSlashes(configuredAddress());
+  if (sameAddress(override, configured)) return true;
+  const development = developmentAddress();
+  return development !== null && sameAddress(override, development);
+}
+
+type ClientRequestConfig = InternalAxiosRequestConfig & { retried?: boolean };
+
+clientHttp.interceptors.request.use((config) => {
+  config.baseURL = apiBase();
+  config.timeout = REQUEST_TIMEOUT_MS;
+  config.headers.set('Content-Type', 'application/json');
+  config.headers.set('X-App-Version', APP_VERSION);
+  const token = tokensMayBeSent() ? authBridge.getAccessToken() : null;
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  else config.headers.delete('Authorization');
+  return config;
+});
+
+clientHttp.interceptors.response.use(undefined, async (error: unknown) => {
+  const failure = asHttpFailure(error);
+  const config = isAxiosError(error) ? (error.config as ClientRequestConfig | undefined) : undefined;
+  const status = failure.reply?.status;
+  if (status !== 401 || !config || config.retried || failure.request.path.includes('/auth/') || !tokensMayBeSent()) {
+    throw failure;
+  }
+  config.retried = true;
+  const tokens = await sharedRenewal(apiBase());
+  if (!tokens) throw failure;
+  // Sent again through the whole client, which now holds the new token.
+  return clientHttp.request(config);
+});
+
+function asHttpFailure(error: unknown): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (!isAxiosError(error)) throw error;
+  const config = error.config;
+  const request = {
+    method: (config?.method ?? 'get').toUpperCase(),
+    path: config?.url ?? '',
+    url: (config?.baseURL ?? '') + (config?.url ?? ''),
+    body: config?.data === undefined ? undefined : parseSentBody(config.data),
+  };
+  const reply = error.response ? { status: error.response.status, body: error.response.data } : undefined;
+  return new HttpFailure(request, reply);
+}
+
+function parseSentBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function dataOf<T>(response: AxiosResponse): T {
+  const body: unknown = response.data;
+  return (typeof body === 'object' && body !== null ? (body as { data?: T }).data : undefined) as T;
 }
 
 async function send<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(apiBase() + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { data?: T };
-  return envelope.data as T;
+  const response = await clientHttp.request({ method, url: path, data: body });
+  return dataOf<T>(response);
 }
 
+/** GET of an absolute server path ("/api/v1/..."); completes with the reply's `data`. */
 export function apiGet<T = unknown>(path: string): Promise<T> {
   return send<T>('GET', path);
 }
@@ -35,3 +143,20 @@ export function apiPatch<T = unknown>(path: string, body: unknown): Promise<T> {
 export function apiDelete<T = unknown>(path: string): Promise<T> {
   return send<T>('DELETE', path);
 }
+
+/** Wakes a sleeping server: a plain GET of the health path whose answer nobody waits for. */
+export function wakeServer(): void {
+  const base = apiBase();
+  if (base === '') return;
+  plainHttp.get(base + HEALTH_PATH).catch(() => undefined);
+}
+
+/** The developer warning for a build that names no server. */
+export function noAddressWarning(base: string): string | null {
+  if (base !== '') return null;
+  return 'No server address is set: requests will fail. A release build must set EXPO_PUBLIC_API_BASE to the server address.';
+}
+
+// Tests run without a configured address on purpose; the warning is for people running the app.
+const warning = process.env.NODE_ENV === 'test' ? null : noAddressWarning(apiBase());
+if (warning) console.warn(warning);

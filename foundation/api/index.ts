@@ -1,3 +1,5 @@
-export { apiBase, apiDelete, apiGet, apiPatch, apiPost, setApiBase } from './client';
-export { HttpFailure, isHttpFailure, normaliseError } from './errors';
-export type { ApiEnvelope, ApiError } from './errors';
+export { apiBase, apiDelete, apiGet, apiPatch, apiPost, hostFrom, isLocalHost, resolveApiBase, setApiBase, wakeServer } from './client';
+export { GENERIC_MESSAGE, HttpFailure, isHttpFailure, NETWORK_MESSAGE, normaliseError, replyStatus } from './errors';
+export type { ApiEnvelope, ApiError, HttpFailureLike, HttpReply, HttpRequestRecord } from './errors';
+export { KEPT_PREFIX, withKeptCopy } from './keptCopy';
+export { queryClient, shouldRetryRead } from './queryClient';

@@ -1,2 +1,7 @@
+export { authBridge } from './bridge';
+export { onSignedOut } from './signedOut';
 export { useAuthStore } from './store';
-export type { AuthState, AuthTokens } from './store';
+export type { AuthState, SignedOutReason } from './store';
+export { tokenStorage } from './tokenStorage';
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, authTokensSchema } from './tokens';
+export type { AuthTokens } from './tokens';
