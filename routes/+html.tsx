@@ -1,1 +1,0 @@
-export { WebDocument as default } from '@/foundation/startup/WebDocument';

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Builds the web app against the stand-in server and serves both:
+# the app on http://127.0.0.1:8081/, the stand-in server on http://127.0.0.1:5000/.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+[ -d node_modules ] || npm ci --no-audit --no-fund
+rm -rf dist
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_BASE="http://127.0.0.1:5000" \
+  npx expo export --platform web --output-dir dist
+SITE_DIR=dist exec npx tsx devserver/main.ts
