@@ -1,0 +1,12 @@
+export { Screen, type ScreenProps } from './Screen';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Card, type CardProps } from './Card';
+export { Title, type TitleProps } from './Title';
+export { Body, type BodyProps } from './Body';
+export { Loading } from './Loading';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { EmptyState } from './EmptyState';
+export { ProgressBar, clampPercent, type ProgressBarProps } from './ProgressBar';
+export { Stars, type StarsProps } from './Stars';
+export { Field, type FieldProps } from './Field';
+export type { KitMode } from './modes';
