@@ -51,11 +51,7 @@ export const useParentLanguageStore = create<ParentLanguageState>()((set) => ({
   },
 }));
 
-/** The signed-in grown-up's locale, when the account record carries one. */
-function accountLocale(parent: unknown): unknown {
-  return typeof parent === 'object' && parent !== null ? (parent as { locale?: unknown }).locale : undefined;
-}
-
+/** The phone's choice, else the signed-in account's locale when it is one of ours, else English. */
 function decideLanguage(chosen: WordLanguage | null, locale: unknown): WordLanguage {
   if (chosen) return chosen;
   return isParentLanguage(locale) ? locale : 'en';
@@ -63,12 +59,12 @@ function decideLanguage(chosen: WordLanguage | null, locale: unknown): WordLangu
 
 /** The parent language in force, read once: the phone's choice, else the account's locale, else English. */
 export function currentParentLanguage(): WordLanguage {
-  return decideLanguage(useParentLanguageStore.getState().chosen, accountLocale(useAuthStore.getState().parent));
+  return decideLanguage(useParentLanguageStore.getState().chosen, useAuthStore.getState().parent?.locale);
 }
 
 /** The parent language in force; the caller redraws when the choice or the account's locale changes. */
 export function useParentLanguage(): WordLanguage {
   const chosen = useParentLanguageStore((state) => state.chosen);
-  const locale = useAuthStore((state) => accountLocale(state.parent));
+  const locale = useAuthStore((state) => state.parent?.locale);
   return decideLanguage(chosen, locale);
 }

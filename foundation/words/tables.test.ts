@@ -1,0 +1,168 @@
+import { readdirSync, readFileSync, type Dirent } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { GAME_WORDS, GAME_WORD_PARTS, SCREEN, WORLD_WORDS, WORLD_WORD_PARTS } from './childWords';
+import { PARENT_WORDS, PARENT_WORD_PARTS } from './parentWords';
+import { placeholderNames } from './placeholders';
+
+const LANGUAGES = ['en', 'hi', 'bn'] as const;
+
+/** Everything wrong with one table: missing or empty texts and placeholder sets that differ. */
+function tableProblems(table: Readonly<Record<string, unknown>>): string[] {
+  const problems: string[] = [];
+  for (const [key, record] of Object.entries(table)) {
+    const texts = (record ?? {}) as Record<string, unknown>;
+    for (const language of LANGUAGES) {
+      const text = texts[language];
+      if (typeof text !== 'string') problems.push(`${key}: no ${language} text`);
+      else if (text.trim() === '') problems.push(`${key}: empty ${language} text`);
+    }
+    const english = placeholderNames(String(texts.en ?? '')).join(',');
+    for (const language of ['hi', 'bn'] as const) {
+      const names = placeholderNames(String(texts[language] ?? '')).join(',');
+      if (names !== english) problems.push(`${key}: ${language} has {${names}}, en has {${english}}`);
+    }
+  }
+  return problems;
+}
+
+/** Keys found in more than one of the tables. */
+function sharedKeys(...tables: readonly Readonly<Record<string, unknown>>[]): string[] {
+  const seen = new Set<string>();
+  const shared = new Set<string>();
+  for (const table of tables) {
+    for (const key of Object.keys(table)) (seen.has(key) ? shared : seen).add(key);
+  }
+  return [...shared].sort();
+}
+
+describe('the table checks', () => {
+  it('catch a missing language, an empty text and placeholders that differ', () => {
+    const broken = {
+      fine: { en: 'Hi {name}', hi: 'नमस्ते {name}', bn: 'হ্যালো {name}' },
+      noBengali: { en: 'Go', hi: 'चलो' },
+      blankHindi: { en: 'Go', hi: '  ', bn: 'চলো' },
+      lostPlaceholder: { en: '{n} of {total}', hi: '{total} में से', bn: '{total}টার মধ্যে {n}টা' },
+      renamedPlaceholder: { en: 'Hi {name}', hi: 'नमस्ते {naam}', bn: 'হ্যালো {name}' },
+    };
+    expect(tableProblems(broken)).toEqual([
+      'noBengali: no bn text',
+      'blankHindi: empty hi text',
+      'lostPlaceholder: hi has {total}, en has {n,total}',
+      'renamedPlaceholder: hi has {naam}, en has {name}',
+    ]);
+  });
+
+  it('catch a key in two tables', () => {
+    expect(sharedKeys({ a: 1, b: 1 }, { b: 1, c: 1 }, { c: 1 })).toEqual(['b', 'c']);
+  });
+});
+
+describe('the built-in tables', () => {
+  it.each([
+    ['PARENT_WORDS', PARENT_WORDS],
+    ['WORLD_WORDS', WORLD_WORDS],
+    ['GAME_WORDS', GAME_WORDS],
+  ])('%s has every text in three languages with the same placeholders', (_name, table) => {
+    expect(tableProblems(table)).toEqual([]);
+  });
+
+  it('have every key of their parts, with no part overriding another', () => {
+    expect(sharedKeys(...PARENT_WORD_PARTS)).toEqual([]);
+    expect(sharedKeys(...WORLD_WORD_PARTS, ...GAME_WORD_PARTS)).toEqual([]);
+    expect(Object.keys(PARENT_WORDS)).toHaveLength(234);
+    expect(Object.keys(WORLD_WORDS)).toHaveLength(101);
+    expect(Object.keys(GAME_WORDS)).toHaveLength(63);
+    expect(Object.keys(SCREEN).sort()).toEqual([...Object.keys(WORLD_WORDS), ...Object.keys(GAME_WORDS)].sort());
+  });
+
+  it.each([
+    ['PARENT_WORDS', PARENT_WORDS],
+    ['SCREEN', SCREEN],
+  ])('%s uses lower camel case keys and has a Many key for every One key', (_name, table) => {
+    const keys = Object.keys(table);
+    expect(keys.filter((key) => !/^[a-z][A-Za-z0-9]*$/.test(key))).toEqual([]);
+    // The hidden-activity pair has different stems: one activity, many activities.
+    const manyFor = (one: string) => (one === 'activityHiddenOne' ? 'activitiesHiddenMany' : one.replace(/One$/, 'Many'));
+    const lonely = keys.filter((key) => key.endsWith('One') && !keys.includes(manyFor(key)));
+    expect(lonely).toEqual([]);
+  });
+
+  it('are read-only', () => {
+    expect(Object.isFrozen(PARENT_WORDS)).toBe(true);
+    expect(Object.isFrozen(SCREEN)).toBe(true);
+  });
+});
+
+// ---- Keys that the code looks up ----
+
+const ROOT = join(__dirname, '..', '..');
+const SOURCE_FOLDERS = ['foundation', 'activities', 'signin', 'learning', 'parent', 'routes'];
+const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', '.expo', 'testing', '__tests__', '__mocks__']);
+
+/** `pw("key")` and `ui('key', ...)` calls with a literal key, as [lookup, key] pairs. */
+function wordCalls(source: string): ['pw' | 'ui', string][] {
+  const calls: ['pw' | 'ui', string][] = [];
+  for (const match of source.matchAll(/(?<![\w$.])(pw|ui)\(\s*(["'])([^"'\n]*)\2/g)) {
+    calls.push([match[1] as 'pw' | 'ui', match[3] ?? '']);
+  }
+  return calls;
+}
+
+function entriesOf(folder: string): Dirent[] {
+  try {
+    return readdirSync(folder, { withFileTypes: true });
+  } catch {
+    return []; // A folder that does not exist yet, or vanished while we looked.
+  }
+}
+
+function readOrEmpty(file: string): string {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+/** The app's source files (not tests, which look up unknown keys on purpose). */
+function sourceFiles(folder: string): string[] {
+  const files: string[] = [];
+  for (const entry of entriesOf(folder)) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      if (!SKIPPED_FOLDERS.has(entry.name)) files.push(...sourceFiles(path));
+    } else if (entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.(test|spec)\.tsx?$/.test(entry.name)) {
+      files.push(path);
+    }
+  }
+  return files;
+}
+
+describe('keys looked up in the code', () => {
+  it('finds literal pw and ui calls and nothing else', () => {
+    const source = [
+      `pw("welcomeTagline"); ui('letsPlay', lang, { n });`,
+      `ui(\n  "hiName",\n  locale)`,
+      `pw(key); ui(\`letsPlay\`); shopUi("x"); kit.ui('y'); $pw('z'); pwd('q');`,
+    ].join('\n');
+    expect(wordCalls(source)).toEqual([
+      ['pw', 'welcomeTagline'],
+      ['ui', 'letsPlay'],
+      ['ui', 'hiName'],
+    ]);
+  });
+
+  it('are all keys of the tables', () => {
+    const unknown: string[] = [];
+    for (const file of SOURCE_FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder)))) {
+      for (const [lookup, key] of wordCalls(readOrEmpty(file))) {
+        const table: object = lookup === 'pw' ? PARENT_WORDS : SCREEN;
+        if (!Object.prototype.hasOwnProperty.call(table, key)) {
+          unknown.push(`${relative(ROOT, file)}: ${lookup}("${key}")`);
+        }
+      }
+    }
+    expect(unknown).toEqual([]);
+  });
+});
