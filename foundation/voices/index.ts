@@ -9,3 +9,16 @@ export {
 } from './phoneVoice';
 export { DEFAULT_CHARACTER, isCharacterKey, isVoiceIdentifier } from './characterKeys';
 export { PHONE_VOICE_CHOICES, type PhoneVoiceChoice } from './voiceChoices';
+export {
+  VOICE_LIBRARY_KEY,
+  characterSample,
+  characterVoiceFor,
+  loadCachedVoiceLibrary,
+  refreshVoiceLibrary,
+  setVoiceCharacter,
+  syncVoice,
+  voiceCharacters,
+  voiceKeyFor,
+  voiceOverrideFor,
+} from './library';
+export { parseVoiceLibrary, voiceLibrarySchema, type VoiceCharacter, type VoiceLibrary } from './librarySchema';
