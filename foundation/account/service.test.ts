@@ -1,0 +1,54 @@
+import { apiGet, apiPost } from '@/foundation/api/client';
+import { normaliseError } from '@/foundation/api/errors';
+
+import { getMe, googleSignIn } from './service';
+import { receivesMonthlyReport } from './types';
+
+jest.mock('@/foundation/api/client', () => ({ apiGet: jest.fn(), apiPost: jest.fn(), apiPatch: jest.fn() }));
+
+const ROHAN = {
+  id: 'par_rohan',
+  name: 'Rohan Verma',
+  email: 'rohan.verma@gmail.com',
+  phone: null,
+  locale: 'en',
+  disclaimerAccepted: false,
+  referral: { canEnter: true, code: null },
+};
+const reply = { parent: ROHAN, tokens: { accessToken: 'a', refreshToken: 'r' } };
+
+describe('googleSignIn', () => {
+  it.each<[string, string | undefined, Record<string, unknown>]>([
+    ['with the grown-up language', 'hi', { idToken: 'id-token', acceptedTerms: true, locale: 'hi' }],
+    ['without a language', undefined, { idToken: 'id-token', acceptedTerms: true }],
+    ['with an empty language', '', { idToken: 'id-token', acceptedTerms: true }],
+  ])('sends the terms as accepted %s', async (_name, locale, body) => {
+    jest.mocked(apiPost).mockResolvedValueOnce(reply);
+    await expect(googleSignIn('id-token', locale)).resolves.toMatchObject(reply);
+    expect(apiPost).toHaveBeenLastCalledWith('/api/v1/auth/google', body);
+  });
+});
+
+describe('getMe', () => {
+  it('reads an account without a phone number, keeping the fields the server adds', async () => {
+    jest.mocked(apiGet).mockResolvedValueOnce({ ...ROHAN, createdAt: '2026-11-02T09:14:00.000Z' });
+    await expect(getMe()).resolves.toMatchObject({ name: 'Rohan Verma', phone: null, createdAt: '2026-11-02T09:14:00.000Z' });
+  });
+
+  it('fails with the generic message when the answer is no account', async () => {
+    jest.mocked(apiGet).mockResolvedValueOnce({ name: 'Rohan Verma' });
+    const failure = await getMe().catch((error: unknown) => error);
+    expect(normaliseError(failure)).toEqual({ code: 'INTERNAL', message: 'Something went wrong', isNetwork: false });
+  });
+});
+
+describe('receivesMonthlyReport', () => {
+  it.each<[boolean | null | undefined, boolean]>([
+    [undefined, true],
+    [null, true],
+    [true, true],
+    [false, false],
+  ])('monthlyReport %p → %p', (monthlyReport, expected) => {
+    expect(receivesMonthlyReport({ monthlyReport })).toBe(expected);
+  });
+});
