@@ -1,29 +1,42 @@
-/** The launcher-icon module; absent unless a test installs it with `install`. */
-const state = { available: false, icon: null as string | null, switches: [] as (string | null)[] };
+import { FailureSwitch } from './failures';
+
+/**
+ * The launcher-icon module; absent unless a test installs it with `install`.
+ * `switches` lists every key asked for; `failures` fails "get" or "set".
+ */
+const state = { available: false, icon: 'default', switches: [] as string[] };
+const failures = new FailureSwitch();
 
 export const launcherIconFake = {
   state,
-  install(icon: string | null = null): void {
+  failures,
+  install(icon = 'default'): void {
     state.available = true;
     state.icon = icon;
     launcherIcon.available = true;
   },
   reset(): void {
     state.available = false;
-    state.icon = null;
+    state.icon = 'default';
     state.switches.length = 0;
+    failures.heal();
     launcherIcon.available = false;
   },
 };
 
 export const launcherIcon = {
   available: false,
-  async current(): Promise<string | null> {
-    return state.available ? state.icon : null;
+  current(_keys: readonly string[]): unknown {
+    if (!state.available) return undefined;
+    failures.check('get');
+    return state.icon;
   },
-  async set(name: string | null): Promise<void> {
-    if (!state.available) return;
-    state.switches.push(name);
-    state.icon = name;
+  set(key: string, keys: readonly string[]): unknown {
+    if (!state.available) return undefined;
+    failures.check('set');
+    state.switches.push(key);
+    if (key !== 'default' && !keys.includes(key)) return false;
+    state.icon = key;
+    return true;
   },
 };
