@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 const BASE = 'https://api.olvari.test';
 
 type Seen = { method: string; url: string; headers: Record<string, string | undefined>; body: unknown };
-type Answer = { status: number; body?: unknown; delayMs?: number } | 'network';
+type Answer = { status: number; body?: unknown; delayMs?: number } | 'network' | 'no status';
 type Handler = (request: Seen) => Answer;
 
 let seen: Seen[] = [];
@@ -35,6 +35,7 @@ const scripted: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   seen.push(request);
   const answer = handler(request);
   if (answer === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+  if (answer === 'no status') return { data: undefined, config } as unknown as AxiosResponse;
   if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
   const response: AxiosResponse = {
     data: answer.body,
@@ -122,8 +123,11 @@ describe('sending', () => {
     });
   });
 
-  it('fails without a reply when the network is gone', async () => {
-    handler = () => 'network';
+  it.each<[string, Answer]>([
+    ['the network is gone', 'network'],
+    ['the transport settles without a status', 'no status'],
+  ])('fails without a reply when %s', async (_name, answer) => {
+    handler = () => answer;
     const failure = await apiGet('/api/v1/children').catch((error: unknown) => error);
     expect(normaliseError(failure)).toMatchObject({ code: 'NETWORK_UNREACHABLE', isNetwork: true });
   });

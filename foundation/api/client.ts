@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { APP_VERSION } from '@/foundation/appVersion';
 import { authBridge } from '@/foundation/auth/bridge';
@@ -80,7 +80,18 @@ clientHttp.interceptors.request.use((config) => {
   return config;
 });
 
-clientHttp.interceptors.response.use(undefined, async (error: unknown) => {
+clientHttp.interceptors.response.use(
+  // A transport may settle without a status (a stubbed fetch does): that is no reply, not a success.
+  (response) =>
+    response.status >= 200 && response.status < 300
+      ? response
+      : handleFailure(
+          new AxiosError('No usable reply', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response.status ? response : undefined),
+        ),
+  handleFailure,
+);
+
+async function handleFailure(error: unknown): Promise<AxiosResponse> {
   const failure = asHttpFailure(error);
   const config = isAxiosError(error) ? (error.config as ClientRequestConfig | undefined) : undefined;
   const status = failure.reply?.status;
@@ -92,7 +103,7 @@ clientHttp.interceptors.response.use(undefined, async (error: unknown) => {
   if (!tokens) throw failure;
   // Sent again through the whole client, which now holds the new token.
   return clientHttp.request(config);
-});
+}
 
 function asHttpFailure(error: unknown): HttpFailure {
   if (error instanceof HttpFailure) return error;
