@@ -64,8 +64,8 @@ export type Visual = z.output<typeof visual>;
 const boxCoordinate = z.number().min(0).max(100);
 
 /** A point [x, y] of the 100 by 100 content box, [0, 0] at the top left. */
-export const BoxPoint = z.tuple([boxCoordinate, boxCoordinate]);
-export type BoxPoint = z.output<typeof BoxPoint>;
+export const boxPoint = z.tuple([boxCoordinate, boxCoordinate]);
+export type BoxPoint = z.output<typeof boxPoint>;
 
 export const HEX_COLOR_MESSAGE = 'A colour like #FF7A59';
 
@@ -97,7 +97,7 @@ export type ActivityMusic = z.output<typeof activityMusic>;
  * not refused here), and the configuration is kept whole: it is checked by the
  * validator of its type.
  */
-export const Activity = z.object({
+export const activity = z.object({
   id: z.string(),
   type: z.string(),
   schemaVersion: wholeNumber().optional(),
@@ -107,4 +107,4 @@ export const Activity = z.object({
   narration: narration.optional(),
   music: activityMusic.optional(),
 });
-export type Activity = z.output<typeof Activity>;
+export type Activity = z.output<typeof activity>;

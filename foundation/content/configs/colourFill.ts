@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { crossFieldRules, idsOf } from '../crossFieldRules';
-import { BoxPoint, hexColor, localizedText } from '../records';
+import { boxPoint, hexColor, localizedText } from '../records';
 import { text } from '../textLength';
 import { wholeNumber } from '../wholeNumber';
 
@@ -18,11 +18,11 @@ export type PaletteEntry = z.output<typeof paletteEntry>;
 const fillRegion = z.object({
   id: text({ min: 1, max: 20 }),
   // Its outline.
-  points: z.array(BoxPoint).min(3).max(150),
+  points: z.array(boxPoint).min(3).max(150),
   // Its right colour.
   colorId: text({ max: 20 }).optional(),
   // Where its number is drawn.
-  label: BoxPoint.optional(),
+  label: boxPoint.optional(),
 });
 export type FillRegion = z.output<typeof fillRegion>;
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BoxPoint, hexColor } from '../records';
+import { boxPoint, hexColor } from '../records';
 import { text } from '../textLength';
 import { wholeNumber } from '../wholeNumber';
 
@@ -8,7 +8,7 @@ export const DOT_LABELS = ['numbers', 'letters'] as const;
 
 export const connectDotsConfig = z.object({
   // In joining order.
-  dots: z.array(BoxPoint).min(3).max(40),
+  dots: z.array(boxPoint).min(3).max(40),
   // The picture revealed.
   assetKey: text({ min: 1, max: 200 }).optional(),
   showPictureFaintly: z.boolean().default(false),

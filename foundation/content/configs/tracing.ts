@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { BoxPoint } from '../records';
+import { boxPoint } from '../records';
 import { text } from '../textLength';
 import { wholeNumber } from '../wholeNumber';
 
@@ -11,7 +11,7 @@ const tracingStroke = z.object({
   path: text({ min: 1, max: 4000 }),
   checkpoints: wholeNumber().min(2).max(40).default(10),
   // Read by no game, but still held to their limits.
-  points: z.array(BoxPoint).min(2).max(80).optional(),
+  points: z.array(boxPoint).min(2).max(80).optional(),
   smooth: z.boolean().optional(),
 });
 export type TracingStroke = z.output<typeof tracingStroke>;
