@@ -17,7 +17,7 @@ export const FEEDBACK_WORDS = {
     hi: 'बात किस बारे में है?',
     bn: 'কী নিয়ে বলতে চান?',
   },
-  feedbackKindIdea: { en: 'Idea', hi: 'सुझाव', bn: 'ভাবনা' },
+  feedbackKindIdea: { en: 'Idea', hi: 'सुझाव', bn: 'পরামর্শ' },
   feedbackKindProblem: { en: 'Problem', hi: 'परेशानी', bn: 'সমস্যা' },
   feedbackKindPraise: { en: 'Praise', hi: 'तारीफ़', bn: 'প্রশংসা' },
   feedbackKindDesign: { en: 'Design', hi: 'डिज़ाइन', bn: 'ডিজাইন' },

@@ -5,7 +5,7 @@ export const ONBOARDING_WORDS = {
   onboardingNext: {
     en: 'Next',
     hi: 'आगे',
-    bn: 'পরের ধাপ',
+    bn: 'পরবর্তী',
   },
   onboardingBack: {
     en: 'Back',

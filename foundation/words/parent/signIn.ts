@@ -123,8 +123,8 @@ export const SIGN_IN_WORDS = {
 
   referralTitle: {
     en: 'Were you referred by a Olvari agent?',
-    hi: 'क्या आपको किसी Olvari एजेंट ने यहाँ भेजा?',
-    bn: 'কোনো Olvari এজেন্ট কি আপনাকে এখানে এনেছেন?',
+    hi: 'क्या किसी Olvari एजेंट ने आपको रेफ़र किया?',
+    bn: 'কোনো Olvari এজেন্ট কি আপনাকে রেফার করেছেন?',
   },
   referralHelp: {
     en: 'If a Olvari agent helped you sign up, type the code they gave you. If not, just tap ✕. You can add it only on your first day.',
