@@ -154,8 +154,10 @@ describe('keys looked up in the code', () => {
   });
 
   it('are all keys of the tables', () => {
+    const files = SOURCE_FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder)));
+    expect(files).toContain(join(__dirname, 'pw.ts')); // The scan really walks the source tree.
     const unknown: string[] = [];
-    for (const file of SOURCE_FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder)))) {
+    for (const file of files) {
       for (const [lookup, key] of wordCalls(readOrEmpty(file))) {
         const table: object = lookup === 'pw' ? PARENT_WORDS : SCREEN;
         if (!Object.prototype.hasOwnProperty.call(table, key)) {
