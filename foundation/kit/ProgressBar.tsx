@@ -22,6 +22,7 @@ export function ProgressBar({ percent, color, height = 10 }: ProgressBarProps) {
   const rounded = height / 2;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: value }}
       style={{ width: '100%', height, borderRadius: rounded, backgroundColor: colors.mist, overflow: 'hidden' }}
