@@ -1,0 +1,2 @@
+export { UpdatePrompt } from './UpdatePrompt';
+export { isPackageLink, packageFileName, updateLink } from './updateLink';
