@@ -27,7 +27,7 @@ export type AppConfigState = {
 };
 
 /** The festival pictures: logo, splash, then each "pic:" effect icon; empty keys left out. */
-export function festivalPictureKeys(config: AppConfig): string[] {
+function festivalPictureKeys(config: AppConfig): string[] {
   const festival = config.festival;
   if (!festival) return [];
   const effectPictures = (festival.effectIcons ?? [])

@@ -1,6 +1,6 @@
 export { normalisePhone } from './phone';
 export { compareVersions, isVersion } from './versions';
-export { festivalIsOn, localDayStart, type FestivalTiming } from './festivalDates';
+export { festivalIsOn, type FestivalTiming } from './festivalDates';
 export {
   EFFECT_MOTIONS,
   FESTIVAL_APP_ICON_KEYS,
