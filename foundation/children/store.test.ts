@@ -35,6 +35,10 @@ function store(prefs: ChildPrefs, id = 'c1'): void {
 
 const active = () => useChildStore.getState().activeChild;
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 beforeEach(() => {
   useChildStore.setState({ activeChild: null, lastChildId: null });
   audioMock.mockReset();
@@ -109,7 +113,6 @@ describe('setActiveChild', () => {
     expect(keyValueStorageFake.values.get(ACTIVE_CHILD_KEY)).toBe('c2');
     expect(audioMock).toHaveBeenCalledTimes(1);
     expect(musicMock).toHaveBeenCalledTimes(1);
-    jest.restoreAllMocks();
   });
 
   it('lets a later none win over an older call still reading', async () => {
@@ -125,15 +128,13 @@ describe('setActiveChild', () => {
     await first;
     expect(active()).toBeNull();
     expect(keyValueStorageFake.values.has(ACTIVE_CHILD_KEY)).toBe(false);
-    jest.restoreAllMocks();
   });
 
-  it('forgets the active child at sign-out but keeps the stored id', async () => {
-    useAuthStore.setState({ accessToken: 'a', refreshToken: 'r' });
+  it('forgets the active child at sign-out', async () => {
+    useAuthStore.setState({ accessToken: 'a', refreshToken: 'r', hydrated: true });
     await useChildStore.getState().setActiveChild(ASHA);
-    useAuthStore.setState({ accessToken: null, refreshToken: null });
+    await useAuthStore.getState().signOut();
     expect(active()).toBeNull();
-    expect(keyValueStorageFake.values.get(ACTIVE_CHILD_KEY)).toBe('c1');
   });
 });
 

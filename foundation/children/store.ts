@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { useAuthStore } from '@/foundation/auth';
+import { onSignedOut } from '@/foundation/auth';
 import { setMusicEnabled } from '@/foundation/music';
 import { keyValueStorage } from '@/foundation/platform/keyValueStorage';
 import { setAudioSettings } from '@/foundation/speech';
@@ -67,10 +67,8 @@ export const useChildStore = create<ChildState>((set) => ({
 }));
 
 // Signing out forgets the child in memory, so the next account never finds
-// another family's child active. The stored id stays, as sign-out keeps it.
-useAuthStore.subscribe((state, previous) => {
-  if (previous.accessToken !== null && state.accessToken === null) {
-    latestCall += 1;
-    useChildStore.setState({ activeChild: null });
-  }
+// another family's child active.
+onSignedOut(() => {
+  latestCall += 1;
+  useChildStore.setState({ activeChild: null });
 });
