@@ -172,7 +172,7 @@ describe('Loading, ErrorState and EmptyState', () => {
     const { rerender } = render(<ErrorState message="Oops" />);
     expect(screen.queryByRole('button')).toBeNull();
 
-    useParentLanguageStore.setState({ chosen: 'hi' });
+    act(() => useParentLanguageStore.setState({ chosen: 'hi' }));
     rerender(<ErrorState message="Oops" mode="child" onRetry={() => undefined} />);
     expect(screen.getByText('🙈')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'फिर से कोशिश करें' })).toBeTruthy();

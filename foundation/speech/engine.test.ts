@@ -1,9 +1,7 @@
-import { voiceLookups } from './testing/voiceLookups';
-import { cacheRecording, freshSpeech, holdDownloads, type FreshSpeech } from './testing/speechTestKit';
+import { cacheRecording, freshSpeech, holdDownloads, holdVoiceLibrary, type FreshSpeech } from './testing/speechTestKit';
 
 // Screens' focus plays no part here; the router is slow to load afresh for every test.
 jest.mock('expo-router', () => ({ useFocusEffect: jest.fn() }));
-jest.mock('@/foundation/voices', () => jest.requireActual('@/foundation/speech/testing/voiceLookups').mockVoices());
 
 let speech: FreshSpeech['speech'];
 let platform: FreshSpeech['platform'];
@@ -216,7 +214,7 @@ describe('owners', () => {
 
 describe('recordings', () => {
   it('play a cached recording instead of the device voice and end the line with playback', async () => {
-    voiceLookups().give('line', 'en', 'Find the cat', 'en/find-cat.mp3');
+    await holdVoiceLibrary({ lines: { en: { 'Find the cat': 'en/find-cat.mp3' } } });
     const file = cacheRecording('en/find-cat.mp3');
 
     speech.speak('Find the cat!', 'en');
@@ -233,7 +231,7 @@ describe('recordings', () => {
   });
 
   it('a recording that fails to play is deleted and the device voice says the text for the same owner', async () => {
-    voiceLookups().give('line', 'hi', 'बिल्ली ढूँढो', 'hi/cat.mp3');
+    await holdVoiceLibrary({ lines: { hi: { 'बिल्ली ढूँढो': 'hi/cat.mp3' } } });
     const file = cacheRecording('hi/cat.mp3');
     const screen = speech.createSpeechOwner();
 
@@ -252,7 +250,7 @@ describe('recordings', () => {
   });
 
   it('a recording that does not arrive within 2500 ms falls back to the device voice', async () => {
-    voiceLookups().give('line', 'en', 'Count the apples', 'en/apples.mp3');
+    await holdVoiceLibrary({ lines: { en: { 'Count the apples': 'en/apples.mp3' } } });
     const downloads = holdDownloads();
 
     speech.speak('Count the apples', 'en');
@@ -269,7 +267,7 @@ describe('recordings', () => {
   });
 
   it('a recording that arrives after a newer line started is not played', async () => {
-    voiceLookups().give('line', 'en', 'Slow one', 'en/slow.mp3');
+    await holdVoiceLibrary({ lines: { en: { 'Slow one': 'en/slow.mp3' } } });
     const downloads = holdDownloads();
 
     speech.speak('Slow one', 'en');
@@ -284,7 +282,7 @@ describe('recordings', () => {
   });
 
   it('a recording line in the background ends without playing once the fetch returns', async () => {
-    voiceLookups().give('line', 'en', 'Away', 'en/away.mp3');
+    await holdVoiceLibrary({ lines: { en: { Away: 'en/away.mp3' } } });
     cacheRecording('en/away.mp3');
     const uninstall = speech.installSpeechLifecycle();
     platform.appStateFake.setAppState('background');
@@ -299,7 +297,7 @@ describe('recordings', () => {
   });
 
   it('a delayed line with no delay runs 250 ms after a long recording’s watchdog, and stops the recording', async () => {
-    voiceLookups().give('line', 'en', 'A very long story', 'en/story.mp3');
+    await holdVoiceLibrary({ lines: { en: { 'A very long story': 'en/story.mp3' } } });
     cacheRecording('en/story.mp3');
     speech.speak('A very long story', 'en');
     await jest.advanceTimersByTimeAsync(0);

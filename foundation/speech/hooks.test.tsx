@@ -33,7 +33,6 @@ jest.mock('expo-router', () => {
   };
 });
 
-jest.mock('@/foundation/voices', () => jest.requireActual('@/foundation/speech/testing/voiceLookups').mockVoices());
 
 beforeEach(() => {
   jest.useFakeTimers();

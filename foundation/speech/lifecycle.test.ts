@@ -1,8 +1,6 @@
-import { voiceLookups } from './testing/voiceLookups';
-import { cacheRecording, freshSpeech, type FreshSpeech } from './testing/speechTestKit';
+import { cacheRecording, freshSpeech, holdVoiceLibrary, type FreshSpeech } from './testing/speechTestKit';
 
 jest.mock('expo-router', () => ({ useFocusEffect: jest.fn() }));
-jest.mock('@/foundation/voices', () => jest.requireActual('@/foundation/speech/testing/voiceLookups').mockVoices());
 
 let speech: FreshSpeech['speech'];
 let platform: FreshSpeech['platform'];
@@ -19,7 +17,7 @@ afterEach(() => {
 describe('speech lifecycle', () => {
   it('leaving the foreground stops the recording and cancels a waiting line; nothing of it plays on return', async () => {
     const uninstall = speech.installSpeechLifecycle();
-    voiceLookups().give('line', 'en', 'Once upon a time', 'en/story.mp3');
+    await holdVoiceLibrary({ lines: { en: { 'Once upon a time': 'en/story.mp3' } } });
     cacheRecording('en/story.mp3');
     speech.speak('Once upon a time', 'en');
     await jest.advanceTimersByTimeAsync(0);

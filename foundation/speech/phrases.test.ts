@@ -1,8 +1,6 @@
-import { voiceLookups } from './testing/voiceLookups';
-import { cacheRecording, freshSpeech, type FreshSpeech } from './testing/speechTestKit';
+import { cacheRecording, freshSpeech, holdVoiceLibrary, type FreshSpeech } from './testing/speechTestKit';
 
 jest.mock('expo-router', () => ({ useFocusEffect: jest.fn() }));
-jest.mock('@/foundation/voices', () => jest.requireActual('@/foundation/speech/testing/voiceLookups').mockVoices());
 
 let speech: FreshSpeech['speech'];
 let platform: FreshSpeech['platform'];
@@ -62,9 +60,11 @@ describe('say', () => {
   });
 
   it('uses the voice character’s recording of the template, not the library’s, when values follow', async () => {
-    const lookups = voiceLookups();
-    lookups.give('override', 'en', 'Hello {name}!', 'en/override/hello.mp3');
-    lookups.give('character', 'en', 'Hello {name}!', 'en/meera/hello.mp3');
+    await holdVoiceLibrary({
+      overrides: { en: { 'Hello {name}!': 'en/override/hello.mp3' } },
+      byCharacter: { meera: { en: { 'Hello {name}!': 'en/meera/hello.mp3' } } },
+    });
+    speech.setAudioSettings({ character: 'meera' });
     cacheRecording('en/meera/hello.mp3');
     cacheRecording('en/override/hello.mp3');
 
@@ -74,7 +74,7 @@ describe('say', () => {
   });
 
   it('without values, the library’s replacement of the text wins over the phrase’s own recording', async () => {
-    voiceLookups().give('override', 'en', 'Draw something first!', 'en/override/draw.mp3');
+    await holdVoiceLibrary({ overrides: { en: { 'Draw something first!': 'en/override/draw.mp3' } } });
     words().setPhraseOverrides({}, { drawSomethingFirst: { en: 'en/phrases/draw.mp3' } });
     cacheRecording('en/override/draw.mp3');
     cacheRecording('en/phrases/draw.mp3');

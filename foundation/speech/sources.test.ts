@@ -1,10 +1,8 @@
 import type { DeviceVoice } from '@/foundation/platform/textToSpeech';
 
-import { voiceLookups } from './testing/voiceLookups';
-import { cacheRecording, freshSpeech, type FreshSpeech } from './testing/speechTestKit';
+import { cacheRecording, freshSpeech, holdVoiceLibrary, type FreshSpeech, type RecordingsByText } from './testing/speechTestKit';
 
 jest.mock('expo-router', () => ({ useFocusEffect: jest.fn() }));
-jest.mock('@/foundation/voices', () => jest.requireActual('@/foundation/speech/testing/voiceLookups').mockVoices());
 
 let speech: FreshSpeech['speech'];
 let platform: FreshSpeech['platform'];
@@ -43,11 +41,15 @@ describe('choosing the source of a text', () => {
     ['override', ['override', 'line']],
     ['line', ['line']],
   ] as const)('the %s recording wins over the sources after it', async (winner, held) => {
-    const lookups = voiceLookups();
-    for (const table of held) {
-      lookups.give(table, 'en', text, `en/${table}.mp3`);
-      cacheRecording(`en/${table}.mp3`);
-    }
+    const recordings = (table: string): RecordingsByText =>
+      held.some((name) => name === table) ? { en: { [text]: `en/${table}.mp3` } } : {};
+    await holdVoiceLibrary({
+      byCharacter: { meera: recordings('character') },
+      overrides: recordings('override'),
+      lines: recordings('line'),
+    });
+    for (const table of held) cacheRecording(`en/${table}.mp3`);
+    speech.setAudioSettings({ character: 'meera' });
     speech.speak(text, 'en');
     await jest.advanceTimersByTimeAsync(0);
     expect(playedRecording()).toBe(`en__${winner}.mp3.m4a`);
@@ -124,7 +126,8 @@ describe('narrations', () => {
   });
 
   it('the voice character’s recording wins over the narration’s own', async () => {
-    voiceLookups().give('character', 'en', 'Count to three', 'en/meera/count.mp3');
+    await holdVoiceLibrary({ byCharacter: { meera: { en: { 'Count to three': 'en/meera/count.mp3' } } } });
+    speech.setAudioSettings({ character: 'meera' });
     cacheRecording('en/meera/count.mp3');
     cacheRecording('en/count.mp3');
     await speech.playNarration({ speak: { en: 'Count to three' }, audioKey: 'en/count.mp3' }, 'en');
@@ -209,7 +212,8 @@ describe('device speech', () => {
   });
 
   it('lists the device voices once per run, also after a failure', async () => {
-    const listVoices = jest.spyOn(jest.requireMock<typeof import('@/foundation/platform/textToSpeech')>('@/foundation/platform/textToSpeech').textToSpeech, 'listVoices');
+    const platformSpeech = jest.requireMock<typeof import('@/foundation/platform/textToSpeech')>('@/foundation/platform/textToSpeech');
+    const listVoices = jest.spyOn(platformSpeech.textToSpeech, 'listVoices');
     platform.textToSpeechFake.failures.failNext('voices');
     speech.primeVoices();
     await jest.advanceTimersByTimeAsync(0);
@@ -222,28 +226,46 @@ describe('device speech', () => {
 });
 
 describe('settings and samples', () => {
-  it('hands the voice character to the library only when the settings name one, null included', () => {
-    const lookups = voiceLookups();
-    speech.setAudioSettings({ narration: true, sound: false });
-    expect(lookups.setVoiceCharacter).not.toHaveBeenCalled();
+  it('changes the voice character only when the settings name one; null returns to the built-in narrator', async () => {
+    await holdVoiceLibrary({
+      lines: { en: { 'Well done': 'en/well-done.mp3' } },
+      byCharacter: { meera: { en: { 'Well done': 'en/meera/well-done.mp3' } } },
+    });
+    cacheRecording('en/well-done.mp3');
+    cacheRecording('en/meera/well-done.mp3');
+    const spokenBy = async () => {
+      speech.speak('Well done', 'en');
+      await jest.advanceTimersByTimeAsync(0);
+      return playedRecording();
+    };
+
     speech.setAudioSettings({ character: 'meera' });
+    expect(await spokenBy()).toBe('en__meera__well-done.mp3.m4a');
+    speech.setAudioSettings({ narration: true, sound: false });
+    expect(await spokenBy()).toBe('en__meera__well-done.mp3.m4a');
     speech.setAudioSettings({ character: null });
-    expect(lookups.setVoiceCharacter.mock.calls).toEqual([['meera'], [null]]);
+    expect(await spokenBy()).toBe('en__well-done.mp3.m4a');
     expect(speech.audioSettings()).toEqual({ narration: true, sound: false, character: null });
   });
 
   it('a character sample plays its recording, and falls back to the preview voice without one', async () => {
-    const lookups = voiceLookups();
-    lookups.samples.set('meera|hi', 'hi/meera/sample.mp3');
+    await holdVoiceLibrary({ byCharacter: { meera: { hi: { 'शाबाश!': 'hi/meera/sample.mp3', 'अंदर आओ': 'hi/meera/in.mp3' } } } });
     cacheRecording('hi/meera/sample.mp3');
+    cacheRecording('hi/meera/in.mp3');
 
     speech.playCharacterSample('meera', 'hi', 'शाबाश!', { exactOnly: true });
     await jest.advanceTimersByTimeAsync(0);
-    expect(lookups.characterSample).toHaveBeenLastCalledWith('meera', 'hi', 'शाबाश!', { exactOnly: true });
+    expect(playedRecording()).toBe('hi__meera__sample.mp3.m4a');
+
+    // Without the exact recording, exactOnly goes to the preview voice; otherwise the character's first recording plays.
+    speech.playCharacterSample('meera', 'hi', 'नमस्ते', { exactOnly: true });
+    expect(platform.textToSpeechFake.texts()).toEqual(['नमस्ते']);
+    speech.playCharacterSample('meera', 'hi', 'नमस्ते');
+    await jest.advanceTimersByTimeAsync(0);
     expect(playedRecording()).toBe('hi__meera__sample.mp3.m4a');
 
     speech.playCharacterSample('arjun', 'hi', 'शाबाश!');
-    expect(platform.textToSpeechFake.texts()).toEqual(['शाबाश!']);
+    expect(platform.textToSpeechFake.texts()).toEqual(['नमस्ते', 'शाबाश!']);
   });
 
   it.each([

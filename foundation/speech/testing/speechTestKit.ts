@@ -49,3 +49,33 @@ export function holdDownloads(): HeldDownload[] {
   );
   return held;
 }
+
+/** Language code to (spoken text to recording key). */
+export type RecordingsByText = Record<string, Record<string, string>>;
+
+export type LibraryParts = {
+  lines?: RecordingsByText;
+  overrides?: RecordingsByText;
+  byCharacter?: Record<string, RecordingsByText>;
+};
+
+/** Makes the voice library hold these recordings, as if read from the phone at start-up. */
+export async function holdVoiceLibrary(parts: LibraryParts): Promise<void> {
+  const voices = jest.requireActual('@/foundation/voices') as typeof import('@/foundation/voices');
+  const platform = jest.requireActual('@/foundation/platform/testing') as typeof Platform;
+  const keyed = (tables: RecordingsByText = {}) =>
+    Object.fromEntries(
+      Object.entries(tables).map(([lang, table]) => [
+        lang,
+        Object.fromEntries(Object.entries(table).map(([text, key]) => [voices.normText(text), key])),
+      ]),
+    );
+  const library = {
+    version: 'test',
+    lines: keyed(parts.lines),
+    overrides: keyed(parts.overrides),
+    byCharacter: Object.fromEntries(Object.entries(parts.byCharacter ?? {}).map(([character, tables]) => [character, keyed(tables)])),
+  };
+  platform.keyValueStorageFake.values.set(voices.VOICE_LIBRARY_KEY, JSON.stringify(library));
+  await voices.loadCachedVoiceLibrary();
+}
