@@ -1,4 +1,5 @@
 import { audioKeyFor, isMusicKey } from './audioKeys';
+import type { Narration } from './records';
 
 describe('audioKeyFor', () => {
   it.each([
@@ -12,7 +13,8 @@ describe('audioKeyFor', () => {
     ['audioKey when an entry is not a text', { audioKeys: { bn: 5 }, audioKey: 'bn/cat' }, 'bn', 'bn/cat'],
     ['nothing for a locale name found on every object', { audioKeys: {} }, 'toString', undefined],
   ])('gives %s', (_name, narration, locale, expected) => {
-    expect(audioKeyFor(narration, locale)).toBe(expected);
+    // Served narrations are not validated, so the table holds some that break the type.
+    expect(audioKeyFor(narration as Narration | null | undefined, locale)).toBe(expected);
   });
 });
 
@@ -30,7 +32,7 @@ describe('isMusicKey', () => {
     ['a key of 201 units', `music/${'a'.repeat(195)}`, false],
     ['null', null, false],
     ['a number', 42, false],
-  ])('%s is a music key: %s', (_name, value, expected) => {
+  ])('judges %s', (_name, value, expected) => {
     expect(isMusicKey(value)).toBe(expected);
   });
 });
