@@ -1,6 +1,6 @@
 import { useAppConfigStore } from '@/foundation/config';
-import { textToSpeech, type DeviceVoice } from '@/foundation/platform/textToSpeech';
-import { VOICE_REGIONS, phoneVoiceSettings, pickDeviceVoice } from '@/foundation/voices';
+import { textToSpeech } from '@/foundation/platform/textToSpeech';
+import { VOICE_REGIONS, phoneVoiceSettings, pickDeviceVoice, type DeviceVoice } from '@/foundation/voices';
 
 import { claimLine, isCurrentTicket, speechGate, startLine, stopDeviceSpeech, stopRecording } from './engine';
 import { baseLanguage, languageTagFor } from './languageTag';
@@ -25,7 +25,7 @@ export function primeVoices(): void {
   };
   try {
     textToSpeech.listVoices().then((list) => {
-      deviceVoices = list.map((voice) => ({ ...voice, quality: String(voice.quality) as DeviceVoice['quality'] }));
+      deviceVoices = list.map((voice) => ({ ...voice, quality: String(voice.quality) }));
       deviceLanguages = list.map((voice) => voice.language);
     }, failed);
   } catch {
