@@ -142,7 +142,7 @@ describe('creating a child', () => {
     expect(childrenOf(server, FIXTURE_PARENT_IDS.noChildren).map((entry) => entry.id)).toEqual([child.id]);
   });
 
-  it('refuses a child without a class', async () => {
+  it('refuses a class key written in lower case', async () => {
     const reply = await call({
       method: 'POST',
       url: '/api/v1/children',
