@@ -1,46 +1,26 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
+import { create, type AxiosInstance } from 'axios';
+
+import { nodeHttpAdapter } from '@/foundation/api/testing';
 
 import { buildDevServer, type DevServer } from '../app';
 import { FIXTURE_PARENT_IDS, FIXTURE_TOKENS } from '../auth';
 import { childrenOf } from './children';
 
 let server: DevServer;
-let base = '';
+let http: AxiosInstance;
 
-type Reply = { statusCode: number; json(): any };
+type Request = { method: string; url: string; headers?: Record<string, string>; payload?: unknown };
 
-/**
- * A real request over HTTP through node:http: the in-process injection and the
- * global fetch are both replaced under this test setup.
- */
-function call(request: { method: string; url: string; headers?: Record<string, string>; payload?: unknown }): Promise<Reply> {
-  const text = request.payload === undefined ? undefined : JSON.stringify(request.payload);
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(
-      base + request.url,
-      {
-        method: request.method,
-        headers: { ...(text !== undefined ? { 'content-type': 'application/json' } : {}), ...request.headers },
-      },
-      (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () => {
-          const parsed: unknown = JSON.parse(body);
-          resolve({ statusCode: response.statusCode ?? 0, json: () => parsed });
-        });
-      },
-    );
-    outgoing.on('error', reject);
-    outgoing.end(text);
-  });
+async function call({ method, url, headers, payload }: Request) {
+  const reply = await http.request({ method, url, headers, data: payload });
+  return { statusCode: reply.status, json: () => reply.data };
 }
 
 beforeAll(async () => {
   server = await buildDevServer();
-  base = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const baseURL = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  http = create({ baseURL, adapter: nodeHttpAdapter, validateStatus: () => true });
 });
 afterAll(async () => {
   await server.app.close();
