@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { FIXTURE_TOKENS } from '../devserver/auth';
+import { startHarness, type Harness } from './support/harness';
+
+type Tokens = { accessToken: string; refreshToken: string };
+
+function tokenStorage(tokens: Tokens): Record<string, string> {
+  return { 'olvari.accessToken': tokens.accessToken, 'olvari.refreshToken': tokens.refreshToken };
+}
+
+describe('the first route', () => {
+  let harness: Harness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness.stop();
+  });
+  beforeEach(() => {
+    harness.server.reset();
+  });
+
+  async function landsOn(storage: Record<string, string>, path: string, shot: string): Promise<void> {
+    const page = await harness.newPage({ storage });
+    await page.goto('/');
+    await page.waitForURL((url) => url.pathname === path);
+    await page.getByTestId('planned-screen').waitFor();
+    await harness.screenshot(page, shot);
+  }
+
+  it('sends a cold start with nothing stored to the welcome screen', async () => {
+    await landsOn({}, '/welcome', 'cold-start-welcome');
+    assert.ok(
+      !harness.server.requests.some((request) => request.path === '/api/v1/parents/me'),
+      'the account is not read without a token',
+    );
+  });
+
+  it('sends an account without a mobile number to the profile step', async () => {
+    await landsOn(tokenStorage(FIXTURE_TOKENS.noPhone), '/profile', 'first-route-profile');
+  });
+
+  it('sends an account with children to the child picker', async () => {
+    await landsOn(tokenStorage(FIXTURE_TOKENS.twoChildren), '/select', 'first-route-select');
+  });
+
+  it('goes where the kept copies lead while the server is down', async () => {
+    const page = await harness.newPage({ storage: tokenStorage(FIXTURE_TOKENS.twoChildren) });
+    await page.goto('/');
+    await page.waitForURL((url) => url.pathname === '/select');
+
+    harness.server.faults.add({ path: '/api/*', drop: true });
+    await page.goto('/');
+    await page.waitForURL((url) => url.pathname === '/select');
+    await harness.screenshot(page, 'first-route-offline-kept');
+  });
+
+  it('sends a signed-in start with the server down and nothing kept to the welcome screen', async () => {
+    harness.server.faults.add({ path: '/api/*', drop: true });
+    await landsOn(tokenStorage(FIXTURE_TOKENS.twoChildren), '/welcome', 'first-route-offline-nothing-kept');
+  });
+});

@@ -1,0 +1,42 @@
+import { useAuthStore } from '@/foundation/auth';
+import { useChildStore, useClasses } from '@/foundation/children';
+import { useAppConfigStore } from '@/foundation/config';
+import { primeVoices } from '@/foundation/speech';
+import { loadCachedVoiceLibrary, refreshVoiceLibrary } from '@/foundation/voices';
+import { useAppWords, useParentLanguageStore } from '@/foundation/words';
+
+let started = false;
+
+/**
+ * The loads of the first showing, once per run and none awaited: the saved
+ * sign-in, the last active child, the four stored copies, the device voices.
+ * Once the four copies are read the configuration counts as loaded and the
+ * server refreshes start, in order; nothing here waits for the server.
+ */
+export function startLoads(): void {
+  if (started) return;
+  started = true;
+  void useAuthStore.getState().hydrate();
+  void useChildStore.getState().loadLastChildId();
+  void Promise.all([
+    useAppConfigStore.getState().loadCached(),
+    useAppWords.getState().loadCached(),
+    loadCachedVoiceLibrary(),
+    useParentLanguageStore.getState().loadCached(),
+  ]).then(startRefreshes);
+  primeVoices();
+}
+
+function startRefreshes(): void {
+  useAppConfigStore.setState({ loaded: true });
+  void useAppConfigStore.getState().refresh();
+  void useAppWords.getState().refresh();
+  void refreshVoiceLibrary();
+  void useClasses.getState().refresh();
+}
+
+/** After a long absence: the word overrides, then the voice library. */
+export function refreshAfterAbsence(): void {
+  void useAppWords.getState().refresh();
+  void refreshVoiceLibrary();
+}

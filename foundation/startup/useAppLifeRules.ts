@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+
+import { onAppStateChange } from '@/foundation/platform/appState';
+import { onDeviceColorSchemeChange } from '@/foundation/platform/colorScheme';
+import { installAppIconSwitcher } from '@/foundation/brand';
+import { installSpeechLifecycle } from '@/foundation/speech';
+import { readAppearance, setTheme, themeFor } from '@/foundation/theme';
+
+import { refreshAfterAbsence, startLoads } from './startLoads';
+import { foregroundStep } from './startupRules';
+
+/**
+ * What the root layout starts on its first showing and removes when it closes:
+ * the loads, the speech lifecycle, the icon switcher, the foreground rule and
+ * the colour-scheme rule.
+ */
+export function useAppLifeRules(): void {
+  useEffect(() => {
+    startLoads();
+    const removeSpeechLifecycle = installSpeechLifecycle();
+    installAppIconSwitcher();
+
+    let awaySince = 0;
+    const removeAppStateRule = onAppStateChange((state) => {
+      const step = foregroundStep(awaySince, state, Date.now());
+      awaySince = step.awaySince;
+      if (step.refreshAfterAbsence) refreshAfterAbsence();
+    });
+
+    const removeSchemeRule = onDeviceColorSchemeChange(() => {
+      // Read again: the grown-up may have changed the setting since start.
+      if (readAppearance() === 'system') setTheme(themeFor('system'));
+    });
+
+    return () => {
+      removeSpeechLifecycle();
+      removeAppStateRule();
+      removeSchemeRule();
+    };
+  }, []);
+}
