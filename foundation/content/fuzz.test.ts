@@ -7,8 +7,8 @@ import { ACTIVITY_FIXTURES } from './testing/fixtures';
 
 // Mutates the fixtures thousands of times and checks that validation never
 // throws, always answers success or failure with issues, never changes its
-// input, never lets a prototype key through, and that what it accepts is
-// accepted again unchanged.
+// input, never lets a prototype key through, answers alike with and without
+// zod's generated parsers, and that what it accepts is accepted again unchanged.
 
 const MUTATIONS_PER_TYPE = 250;
 
@@ -87,9 +87,16 @@ describe('validation under mutated content', () => {
   });
 });
 
-/** Parses, checking the shape of the answer; an accepted record must be accepted again, unchanged. */
+/**
+ * Parses, checking the shape of the answer; an accepted record must be
+ * accepted again, unchanged. zod parses objects with generated code where the
+ * engine allows it and interprets them elsewhere; both must answer alike.
+ */
 function checkedParse(schema: z.ZodType, value: unknown): { success: boolean } {
   const result = schema.safeParse(value);
+  const interpreted = schema.safeParse(value, { jitless: true });
+  expect(interpreted.success).toBe(result.success);
+  expect(interpreted.success ? interpreted.data : interpreted.error.issues).toEqual(result.success ? result.data : result.error.issues);
   if (result.success) {
     // An activity keeps its configuration as served, for the validator of its type.
     const judged = schema === activity ? { ...(result.data as object), config: {} } : result.data;
@@ -110,7 +117,7 @@ function checkedParse(schema: z.ZodType, value: unknown): { success: boolean } {
 function mutate(root: Container, random: () => number, pick: <T>(list: readonly T[]) => T): void {
   const containers = containersIn(root);
   const target = pick(containers);
-  const keys = Array.isArray(target) ? target.map((_, index) => index) : Object.keys(target);
+  const keys: (string | number)[] = Array.isArray(target) ? target.map((_, index) => index) : Object.keys(target);
   const key = keys.length > 0 ? pick(keys) : undefined;
   const operation = Math.floor(random() * 6);
   if (operation === 0 && key !== undefined) {
