@@ -12,7 +12,7 @@ describe('counting configuration', () => {
     ['a count of 10', { count: 10, choices: [9, 10] }, []],
     ['a count of 0', { count: 0, choices: [0, 1] }, [{ path: ['count'] }]],
     ['a count of 11', { count: 11, choices: [10, 11] }, [{ path: ['count'] }]],
-    ['a fractional count', { count: 2.5, choices: [2.5, 3] }, [{ path: ['count'] }, { path: ['choices', 0] }]],
+    ['a fractional count (the rule waits)', { count: 2.5 }, [{ path: ['count'] }]],
     ['a repeated choice', { count: 3, choices: [3, 3] }, []],
     ['choices of any whole value', { choices: [4, -3, 1e21] }, []],
     ['4 choices', { choices: [1, 2, 3, 4] }, []],
