@@ -12,7 +12,8 @@ import { z } from 'zod';
  * of other schemes and file hosts. Paths, queries and fragments never fail.
  * Not followed: internationalised host names are not run through IDNA; a
  * non-ASCII host is refused only for broken UTF-8 and for the few characters
- * that host names never allow (see `NEVER_IN_HOST`).
+ * that host names never allow (see `NEVER_IN_HOST`), and "xn--" labels are
+ * not decoded.
  */
 export function isAbsoluteUrl(value: string): boolean {
   const input = withoutIgnoredControls(value);
@@ -40,7 +41,7 @@ export function absoluteUrl() {
 
 const SPECIAL_SCHEMES = new Set(['http', 'https', 'ws', 'wss', 'ftp']);
 
-// Code points that end a host for every scheme, besides the end of the text.
+// Code points that no host may hold, whatever its scheme.
 const HOST_FORBIDDEN = new Set(['\u0000', '\t', '\n', '\r', ' ', '#', '/', ':', '<', '>', '?', '@', '[', '\\', ']', '^', '|']);
 
 /** Leading and trailing C0 controls and spaces are trimmed; tabs and newlines anywhere are removed. */
