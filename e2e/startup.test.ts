@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { FIXTURE_TOKENS } from '../devserver/auth';
 import { DARK_PALETTE, LIGHT_PALETTE } from '../foundation/theme/palettes';
-import { startHarness, type Harness } from './support/harness';
+import { API_PORT, startHarness, type Harness } from './support/harness';
 import { paintedBackgrounds, recordPaintedBackgrounds, rgb } from './support/paint';
 
 describe('start-up', () => {
@@ -18,19 +19,28 @@ describe('start-up', () => {
     harness.server.reset();
   });
 
-  it('starts and shows the first route', async () => {
-    const page = await harness.newPage();
+  it('shows the brand with a spinner while it reads where to go', async () => {
+    harness.server.faults.add({ path: '/api/v1/parents/me', delayMs: 1500 });
+    const page = await harness.newPage({
+      storage: {
+        'olvari.accessToken': FIXTURE_TOKENS.twoChildren.accessToken,
+        'olvari.refreshToken': FIXTURE_TOKENS.twoChildren.refreshToken,
+      },
+    });
     await page.goto('/');
-    await page.getByTestId('first-route').waitFor();
+    await page.getByTestId('first-route-spinner').waitFor();
+    await page.getByText('Learning that feels like playing').waitFor();
     await harness.screenshot(page, 'first-route');
+    await page.waitForURL((url) => url.pathname === '/select');
   });
 
   it('draws the first frame in the saved dark appearance', async () => {
     const page = await harness.newPage({ storage: { 'olvari.appearance': 'dark' }, colorScheme: 'light' });
     await recordPaintedBackgrounds(page);
     await page.goto('/');
-    await page.getByTestId('first-route').waitFor();
-    await harness.screenshot(page, 'first-route-dark');
+    await page.waitForURL((url) => url.pathname === '/welcome');
+    await page.getByTestId('planned-screen').waitFor();
+    await harness.screenshot(page, 'start-dark');
 
     const samples = await paintedBackgrounds(page);
     assert.ok(samples.length > 0, 'no frame was sampled');
@@ -42,8 +52,32 @@ describe('start-up', () => {
   it('follows a dark device while the setting is "system"', async () => {
     const page = await harness.newPage({ colorScheme: 'dark' });
     await page.goto('/');
-    await page.getByTestId('first-route').waitFor();
-    const background = await page.getByTestId('first-route').evaluate((node) => getComputedStyle(node).backgroundColor);
+    const screen = page.getByTestId('planned-screen');
+    await screen.waitFor();
+    const background = await screen.evaluate((node) => getComputedStyle(node).backgroundColor);
     assert.equal(background, rgb(DARK_PALETTE.cream));
+  });
+
+  it('keeps a festival splash up for at least 1800 ms', async () => {
+    const switched = await fetch(`http://127.0.0.1:${API_PORT}/__dev/festival`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ on: true }),
+    });
+    assert.equal(switched.status, 200);
+
+    // The first run stores the configuration; the festival shows from the next start on.
+    const page = await harness.newPage();
+    await page.goto('/');
+    await page.waitForURL((url) => url.pathname === '/welcome');
+    await page.waitForFunction(() => (localStorage.getItem('olvari.appConfig') ?? '').includes('Diwali'));
+
+    const started = Date.now();
+    await page.goto('/');
+    await page.getByTestId('festival-splash').waitFor();
+    await harness.screenshot(page, 'festival-splash');
+    await page.waitForURL((url) => url.pathname === '/welcome');
+    const waited = Date.now() - started;
+    assert.ok(waited >= 1800, `left the splash after ${waited} ms`);
   });
 });
