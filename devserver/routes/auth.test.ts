@@ -1,35 +1,18 @@
 /** @jest-environment node */
-import { create, type AxiosInstance } from 'axios';
-
-import { nodeHttpAdapter } from '@/foundation/api/testing';
-
-import { buildDevServer, type DevServer } from '../app';
+import { devServerForTests } from '../testing';
 import { devIdToken, FIXTURE_PARENT_IDS, FIXTURE_TOKENS, refreshRefusal, type ParentsFixture, type SessionRecord } from '../auth';
 import type { ChildrenFixture } from './children';
 
-let server: DevServer;
-let http: AxiosInstance;
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  const baseURL = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  http = create({ baseURL, adapter: nodeHttpAdapter, validateStatus: () => true });
-});
-
-afterAll(async () => {
-  await server.app.close();
-});
-
-beforeEach(() => server.reset());
+const dev = devServerForTests();
 
 const bearer = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
-const refresh = (refreshToken: string) => http.post('/api/v1/auth/refresh', { refreshToken });
+const refresh = (refreshToken: string) => dev.http.post('/api/v1/auth/refresh', { refreshToken });
 
 describe('fixture accounts', () => {
   it('give every first-route case its own working token pair', async () => {
-    const sessions = server.state.get<SessionRecord[]>('sessions');
-    const accounts = server.state.get<ParentsFixture>('parents').accounts;
-    const children = server.state.get<ChildrenFixture>('children');
+    const sessions = dev.server.state.get<SessionRecord[]>('sessions');
+    const accounts = dev.server.state.get<ParentsFixture>('parents').accounts;
+    const children = dev.server.state.get<ChildrenFixture>('children');
     for (const [name, tokens] of Object.entries(FIXTURE_TOKENS)) {
       const parentId = FIXTURE_PARENT_IDS[name as keyof typeof FIXTURE_TOKENS];
       expect(sessions).toContainEqual(expect.objectContaining({ parentId, ...tokens }));
@@ -54,19 +37,19 @@ describe('POST /api/v1/auth/refresh', () => {
     const second = await refresh(tokens.refreshToken);
     expect(second.data.data.tokens.accessToken).not.toBe(tokens.accessToken);
     expect((await refresh(tokens.refreshToken)).status).toBe(401);
-    expect((await http.get('/api/v1/parents/me', bearer(tokens.accessToken))).status).toBe(401);
-    expect((await http.get('/api/v1/parents/me', bearer(second.data.data.tokens.accessToken))).status).toBe(200);
+    expect((await dev.http.get('/api/v1/parents/me', bearer(tokens.accessToken))).status).toBe(401);
+    expect((await dev.http.get('/api/v1/parents/me', bearer(second.data.data.tokens.accessToken))).status).toBe(200);
   });
 
   it('makes an expired access token good again', async () => {
-    expect((await http.get('/api/v1/children', bearer(FIXTURE_TOKENS.expiredAccess.accessToken))).data.code).toBe('TOKEN_EXPIRED');
+    expect((await dev.http.get('/api/v1/children', bearer(FIXTURE_TOKENS.expiredAccess.accessToken))).data.code).toBe('TOKEN_EXPIRED');
     const renewed = await refresh(FIXTURE_TOKENS.expiredAccess.refreshToken);
-    const children = await http.get('/api/v1/children', bearer(renewed.data.data.tokens.accessToken));
+    const children = await dev.http.get('/api/v1/children', bearer(renewed.data.data.tokens.accessToken));
     expect(children.data.data.map((child: { name: string }) => child.name)).toEqual(['Zoya', 'Ayaan']);
   });
 
   it('answers SESSION_REPLACED once a sign-in on another phone took the account over', async () => {
-    const signIn = await http.post('/api/v1/auth/google', { idToken: devIdToken('anjali.gupta@gmail.com'), acceptedTerms: true });
+    const signIn = await dev.http.post('/api/v1/auth/google', { idToken: devIdToken('anjali.gupta@gmail.com'), acceptedTerms: true });
     expect(signIn.status).toBe(200);
     const refused = await refresh(FIXTURE_TOKENS.twoChildren.refreshToken);
     expect(refused.status).toBe(403);
@@ -79,7 +62,7 @@ describe('POST /api/v1/auth/refresh', () => {
     [403, 403, 'REFRESH_REFUSED'],
     [500, 500, 'SERVER_ERROR'],
   ])('can be made to refuse with %p for a test', async (kind, status, code) => {
-    server.faults.add(refreshRefusal(kind));
+    dev.server.faults.add(refreshRefusal(kind));
     const refused = await refresh(FIXTURE_TOKENS.twoChildren.refreshToken);
     expect(refused.status).toBe(status);
     expect(refused.data).toMatchObject({ success: false, code });
@@ -87,20 +70,20 @@ describe('POST /api/v1/auth/refresh', () => {
   });
 
   it('refuses a body without a refresh token with 400', async () => {
-    expect((await http.post('/api/v1/auth/refresh', {})).status).toBe(400);
+    expect((await dev.http.post('/api/v1/auth/refresh', {})).status).toBe(400);
   });
 });
 
 describe('POST /api/v1/auth/google', () => {
   it('signs a known grown-up in with a development ID token', async () => {
-    const reply = await http.post('/api/v1/auth/google', { idToken: devIdToken('Priya.Sharma84@gmail.com'), acceptedTerms: true });
+    const reply = await dev.http.post('/api/v1/auth/google', { idToken: devIdToken('Priya.Sharma84@gmail.com'), acceptedTerms: true });
     expect(reply.data.data.parent).toMatchObject({ name: 'Priya Sharma', phone: '+919876543210' });
-    const me = await http.get('/api/v1/parents/me', bearer(reply.data.data.tokens.accessToken));
+    const me = await dev.http.get('/api/v1/parents/me', bearer(reply.data.data.tokens.accessToken));
     expect(me.data.data.email).toBe('priya.sharma84@gmail.com');
   });
 
   it('creates an account for a new grown-up in the chosen language', async () => {
-    const reply = await http.post('/api/v1/auth/google', { idToken: devIdToken('kavya.reddy@gmail.com'), acceptedTerms: true, locale: 'hi' });
+    const reply = await dev.http.post('/api/v1/auth/google', { idToken: devIdToken('kavya.reddy@gmail.com'), acceptedTerms: true, locale: 'hi' });
     expect(reply.data.data.parent).toMatchObject({
       name: 'Kavya Reddy',
       phone: null,
@@ -115,16 +98,16 @@ describe('POST /api/v1/auth/google', () => {
     ['terms not accepted', { idToken: devIdToken('rohan.verma@gmail.com') }, 400, 'TERMS_NOT_ACCEPTED'],
     ['no ID token', { acceptedTerms: true }, 400, 'VALIDATION_FAILED'],
   ])('refuses %s', async (_name, body, status, code) => {
-    const reply = await http.post('/api/v1/auth/google', body);
+    const reply = await dev.http.post('/api/v1/auth/google', body);
     expect([reply.status, reply.data.code]).toEqual([status, code]);
   });
 });
 
 describe('POST /api/v1/auth/logout', () => {
   it('ends the session of the refresh token', async () => {
-    const reply = await http.post('/api/v1/auth/logout', { refreshToken: FIXTURE_TOKENS.oneChild.refreshToken });
+    const reply = await dev.http.post('/api/v1/auth/logout', { refreshToken: FIXTURE_TOKENS.oneChild.refreshToken });
     expect(reply.data).toEqual({ success: true, data: null });
-    expect((await http.get('/api/v1/children', bearer(FIXTURE_TOKENS.oneChild.accessToken))).status).toBe(401);
+    expect((await dev.http.get('/api/v1/children', bearer(FIXTURE_TOKENS.oneChild.accessToken))).status).toBe(401);
     expect((await refresh(FIXTURE_TOKENS.oneChild.refreshToken)).status).toBe(401);
   });
 });

@@ -1,33 +1,16 @@
 /** @jest-environment node */
-import { create, type AxiosInstance } from 'axios';
-
-import { nodeHttpAdapter } from '@/foundation/api/testing';
-
-import { buildDevServer, type DevServer } from '../app';
+import { devServerForTests } from '../testing';
 import { FIXTURE_PARENT_IDS, FIXTURE_TOKENS } from '../auth';
 import { childrenOf } from './children';
 
-let server: DevServer;
-let http: AxiosInstance;
+const dev = devServerForTests();
 
 type Request = { method: string; url: string; headers?: Record<string, string>; payload?: unknown };
 
 async function call({ method, url, headers, payload }: Request) {
-  const reply = await http.request({ method, url, headers, data: payload });
+  const reply = await dev.http.request({ method, url, headers, data: payload });
   return { statusCode: reply.status, json: () => reply.data };
 }
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  const baseURL = await server.app.listen({ host: '127.0.0.1', port: 0 });
-  http = create({ baseURL, adapter: nodeHttpAdapter, validateStatus: () => true });
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(() => {
-  server.reset();
-});
 
 const signedIn = { authorization: `Bearer ${FIXTURE_TOKENS.twoChildren.accessToken}` };
 
@@ -119,7 +102,7 @@ describe('creating a child', () => {
       voiceId: null,
       voiceCharacter: null,
     });
-    expect(childrenOf(server, FIXTURE_PARENT_IDS.noChildren).map((entry) => entry.id)).toEqual([child.id]);
+    expect(childrenOf(dev.server, FIXTURE_PARENT_IDS.noChildren).map((entry) => entry.id)).toEqual([child.id]);
   });
 
   it('refuses a class key written in lower case', async () => {

@@ -8,24 +8,15 @@ import { festivalIsOn } from '@/foundation/rules';
 import { normText } from '@/foundation/voices/normText';
 import { parseVoiceLibrary } from '@/foundation/voices/librarySchema';
 
-import { buildDevServer, type DevServer } from '../app';
+import { devServerForTests } from '../testing';
 
-let server: DevServer;
-let base = '';
-
-// Real requests over HTTP: in-process injection does not load under this test setup.
-beforeAll(async () => {
-  server = await buildDevServer();
-  base = await server.app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => server.app.close());
-beforeEach(() => server.reset());
+const dev = devServerForTests();
 
 type Reply = { status: number; type: string | undefined; body: Buffer };
 
 /** Sends the path as written (no client-side clean-up of "..") and collects the reply. */
 function send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Reply> {
-  const url = new URL(base);
+  const url = new URL(dev.baseUrl);
   return new Promise((resolve, reject) => {
     const outgoing = request(
       {
@@ -130,12 +121,12 @@ describe('media downloads', () => {
   });
 
   it('logs media requests and lets tests fail them', async () => {
-    server.faults.add({ path: '/media/audio/en/lines/great-job.wav', status: 503, times: 1 });
+    dev.server.faults.add({ path: '/media/audio/en/lines/great-job.wav', status: 503, times: 1 });
     const failed = await send('GET', '/media/audio/en/lines/great-job.wav');
     expect(failed.status).toBe(503);
     const retried = await send('GET', '/media/audio/en/lines/great-job.wav');
     expect(retried.status).toBe(200);
-    expect(server.requests.map((request) => request.path)).toEqual([
+    expect(dev.server.requests.map((request) => request.path)).toEqual([
       '/media/audio/en/lines/great-job.wav',
       '/media/audio/en/lines/great-job.wav',
     ]);

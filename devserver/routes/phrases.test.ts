@@ -6,29 +6,17 @@ import { PARENT_WORDS } from '@/foundation/words/parentWords';
 import { placeholderNames } from '@/foundation/words/placeholders';
 import { appWordsSchema } from '@/foundation/words/appWords';
 
-import { buildDevServer, type DevServer } from '../app';
+import { devServerForTests } from '../testing';
 import type { AppWordsFixture } from './phrases';
 
-let server: DevServer;
-let base = '';
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  base = await server.app.listen({ port: 0, host: '127.0.0.1' });
-});
-
-afterAll(async () => {
-  await server.app.close();
-});
-
-beforeEach(() => server.reset());
+const dev = devServerForTests();
 
 type Reply = { statusCode: number; body: { success: boolean; data?: unknown } };
 
 /** A real request over HTTP: in-process injection does not run under this test setup. */
 function getPhrases(): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    get(`${base}/api/v1/content/phrases`, (response) => {
+    get(`${dev.baseUrl}/api/v1/content/phrases`, (response) => {
       let text = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (text += chunk));
@@ -43,19 +31,19 @@ describe('GET /api/v1/content/phrases', () => {
     expect(statusCode).toBe(200);
     expect(body.success).toBe(true);
     expect(appWordsSchema.safeParse(body.data).success).toBe(true);
-    expect(body.data).toEqual(server.state.get('appWords'));
+    expect(body.data).toEqual(dev.server.state.get('appWords'));
   });
 
   it('serves changes made to the record until a reset', async () => {
-    server.state.set('appWords', { phrases: { 'screen.letsPlay': { en: 'Go!' } } });
+    dev.server.state.set('appWords', { phrases: { 'screen.letsPlay': { en: 'Go!' } } });
     expect((await getPhrases()).body).toEqual({ success: true, data: { phrases: { 'screen.letsPlay': { en: 'Go!' } } } });
-    server.reset();
+    dev.server.reset();
     expect((await getPhrases()).body.data).toEqual(expect.objectContaining({ audio: expect.any(Object) }));
   });
 });
 
 describe('the appWords fixture', () => {
-  const fixture = () => server.state.get<AppWordsFixture>('appWords');
+  const fixture = () => dev.server.state.get<AppWordsFixture>('appWords');
 
   it('replaces only real grown-up and child texts, keeping their placeholders', () => {
     const problems: string[] = [];

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { buildDevServer, type DevServer } from '@/devserver/app';
+import { devServerForTests } from '@/devserver/testing';
 import { devIdToken, FIXTURE_TOKENS, refreshRefusal } from '@/devserver/auth';
 import { acceptDisclaimer, getMe, googleSignIn, updateProfile } from '@/foundation/account/service';
 import { useAuthStore } from '@/foundation/auth/store';
@@ -9,24 +9,12 @@ import { keyValueStorageFake } from '@/foundation/platform/testing';
 import { apiGet } from './client';
 import { normaliseError } from './errors';
 import { withKeptCopy } from './keptCopy';
-import { sendThroughNodeHttp } from './testing';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  process.env.EXPO_PUBLIC_API_BASE = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  sendThroughNodeHttp();
-});
-
-afterAll(async () => {
-  await server.app.close();
-});
+const dev = devServerForTests({ appTalksToIt: true });
 
 beforeEach(() => {
-  server.reset();
   useAuthStore.setState(useAuthStore.getInitialState(), true);
 });
 
@@ -34,7 +22,7 @@ function signInAs(tokens: { accessToken: string; refreshToken: string }): void {
   useAuthStore.setState({ ...tokens, hydrated: true });
 }
 
-const refreshes = () => server.requests.filter((request) => request.path === '/api/v1/auth/refresh');
+const refreshes = () => dev.server.requests.filter((request) => request.path === '/api/v1/auth/refresh');
 const childNames = (children: { name: string }[]) => children.map((child) => child.name);
 
 describe('the client against the stand-in server', () => {
@@ -42,7 +30,7 @@ describe('the client against the stand-in server', () => {
     signInAs(FIXTURE_TOKENS.twoChildren);
     const children = await apiGet<{ name: string }[]>('/api/v1/children');
     expect(childNames(children)).toEqual(['Aarav', 'Diya']);
-    expect(server.requests[0]).toMatchObject({ authorization: 'Bearer dev-access-anjali', appVersion: '1.0.0' });
+    expect(dev.server.requests[0]).toMatchObject({ authorization: 'Bearer dev-access-anjali', appVersion: '1.0.0' });
   });
 
   it('renews an expired access token once and reads with the new one', async () => {
@@ -54,7 +42,7 @@ describe('the client against the stand-in server', () => {
     const { accessToken, refreshToken } = useAuthStore.getState();
     expect(accessToken).not.toBe(FIXTURE_TOKENS.expiredAccess.accessToken);
     expect(refreshToken).not.toBe(FIXTURE_TOKENS.expiredAccess.refreshToken);
-    expect(server.requests.at(-1)?.authorization).toBe(`Bearer ${accessToken}`);
+    expect(dev.server.requests.at(-1)?.authorization).toBe(`Bearer ${accessToken}`);
   });
 
   it('serves the kept copy when the server fails with a 5xx, after renewing first', async () => {
@@ -64,12 +52,12 @@ describe('the client against the stand-in server', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(keyValueStorageFake.values.has('olvari.kept.children')).toBe(true);
 
-    server.faults.add({ method: 'GET', path: '/api/v1/children', status: 401, times: 1 });
-    server.faults.add({ method: 'GET', path: '/api/v1/children', status: 503, times: 1 });
+    dev.server.faults.add({ method: 'GET', path: '/api/v1/children', status: 401, times: 1 });
+    dev.server.faults.add({ method: 'GET', path: '/api/v1/children', status: 503, times: 1 });
     expect(childNames(await readChildren())).toEqual(['Zoya', 'Ayaan']);
     expect(refreshes()).toHaveLength(2);
 
-    server.faults.add({ method: 'GET', path: '/api/v1/children', drop: true, times: 1 });
+    dev.server.faults.add({ method: 'GET', path: '/api/v1/children', drop: true, times: 1 });
     expect(childNames(await readChildren())).toEqual(['Zoya', 'Ayaan']);
   });
 
@@ -87,7 +75,7 @@ describe('the client against the stand-in server', () => {
     ['a failing renewal keeps the tokens', 500, false],
   ])('%s', async (_name, refusal, signsOut) => {
     signInAs(FIXTURE_TOKENS.expiredAccess);
-    server.faults.add(refreshRefusal(refusal));
+    dev.server.faults.add(refreshRefusal(refusal));
     await expect(apiGet('/api/v1/children')).rejects.toMatchObject({ reply: { status: 401 } });
     expect(useAuthStore.getState().accessToken).toBe(signsOut ? null : FIXTURE_TOKENS.expiredAccess.accessToken);
   });

@@ -1,29 +1,17 @@
 import { PARENT_ME_KEY } from '@/foundation/account';
 import { queryClient } from '@/foundation/api';
-import { sendThroughNodeHttp } from '@/foundation/api/testing';
 import { useAuthStore } from '@/foundation/auth';
 import { keyValueStorageFake } from '@/foundation/platform/testing';
 
-import { buildDevServer, type DevServer } from '../../devserver/app';
+import { devServerForTests } from '../../devserver/testing';
 import { FIXTURE_TOKENS } from '../../devserver/auth';
 import { CHILDREN_KEY, whereNext } from './whereNext';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await buildDevServer();
-  process.env.EXPO_PUBLIC_API_BASE = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  sendThroughNodeHttp();
-});
-
-afterAll(async () => {
-  await server.app.close();
-});
+const dev = devServerForTests({ appTalksToIt: true });
 
 beforeEach(() => {
-  server.reset();
   queryClient.clear();
   useAuthStore.setState({ parent: null, accessToken: null, refreshToken: null, hydrated: true });
 });
@@ -59,8 +47,8 @@ describe('whereNext against the stand-in server', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(keyValueStorageFake.values.has('olvari.kept.children')).toBe(true);
 
-    server.faults.add({ path: '/api/v1/parents/me', status: 503 });
-    server.faults.add({ path: '/api/v1/children', drop: true });
+    dev.server.faults.add({ path: '/api/v1/parents/me', status: 503 });
+    dev.server.faults.add({ path: '/api/v1/children', drop: true });
     await expect(whereNext()).resolves.toBe('/(child)/select');
 
     keyValueStorageFake.values.clear();
@@ -73,7 +61,7 @@ describe('whereNext against the stand-in server', () => {
     useAuthStore.getState().setParent(null);
     queryClient.clear();
 
-    server.faults.add({ path: '/api/v1/children', status: 403 });
+    dev.server.faults.add({ path: '/api/v1/children', status: 403 });
     await expect(whereNext()).rejects.toBeTruthy();
     expect(useAuthStore.getState().parent).toBeNull();
     expect(queryClient.getQueryData(CHILDREN_KEY)).toBeUndefined();
