@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { FIXTURE_TOKENS } from '../devserver/auth';
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/harness';
 
 type Tokens = { accessToken: string; refreshToken: string };
 
@@ -11,17 +11,7 @@ function tokenStorage(tokens: Tokens): Record<string, string> {
 }
 
 describe('the first route', () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.stop();
-  });
-  beforeEach(() => {
-    harness.server.reset();
-  });
+  const harness = harnessForSuite();
 
   async function landsOn(storage: Record<string, string>, path: string, shot: string): Promise<void> {
     const page = await harness.newPage({ storage });

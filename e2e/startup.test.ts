@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { FIXTURE_TOKENS } from '../devserver/auth';
 import { DARK_PALETTE, LIGHT_PALETTE } from '../foundation/theme/palettes';
-import { API_PORT, startHarness, type Harness } from './support/harness';
+import { API_PORT, harnessForSuite } from './support/harness';
 import { paintedBackgrounds, recordPaintedBackgrounds, rgb } from './support/paint';
 
 describe('start-up', () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.stop();
-  });
-  beforeEach(() => {
-    harness.server.reset();
-  });
+  const harness = harnessForSuite();
 
   it('shows the brand with a spinner while it reads where to go', async () => {
     harness.server.faults.add({ path: '/api/v1/parents/me', delayMs: 1500 });

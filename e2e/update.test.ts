@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './support/harness';
+import { harnessForSuite } from './support/harness';
 
 /** Whether the topmost element at each of a few points of the viewport belongs to the update offer. */
 async function offerCoversScreen(page: Page): Promise<boolean> {
@@ -28,17 +28,7 @@ async function offerCoversScreen(page: Page): Promise<boolean> {
 const FADE_MS = 600;
 
 describe('the update offer', () => {
-  let harness: Harness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness.stop();
-  });
-  beforeEach(() => {
-    harness.server.reset();
-  });
+  const harness = harnessForSuite();
 
   function askForUpdate(fields: Record<string, string>): void {
     const config = harness.server.state.get<Record<string, unknown>>('appConfig');

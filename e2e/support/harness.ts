@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildDevServer, type DevServer } from '../../devserver/app';
@@ -87,4 +88,39 @@ function seedStorageOnce(storage: Record<string, string>): void {
   if (window.sessionStorage.getItem(marker)) return;
   for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
   window.sessionStorage.setItem(marker, '1');
+}
+
+/**
+ * The harness of one suite: started before its first test, its server reset
+ * before each test, stopped after the last. Call it inside `describe`.
+ */
+export function harnessForSuite(): Harness {
+  let started: Harness | null = null;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started?.stop();
+  });
+  beforeEach(() => {
+    started?.server.reset();
+  });
+  const running = (): Harness => {
+    if (!started) throw new Error('The harness starts before the first test');
+    return started;
+  };
+  return {
+    get server() {
+      return running().server;
+    },
+    get siteUrl() {
+      return running().siteUrl;
+    },
+    get browser() {
+      return running().browser;
+    },
+    newPage: (options) => running().newPage(options),
+    screenshot: (page, name) => running().screenshot(page, name),
+    stop: () => running().stop(),
+  };
 }
