@@ -18,7 +18,9 @@ export function startLoads(): void {
   started = true;
   void useAuthStore.getState().hydrate();
   void useChildStore.getState().loadLastChildId();
-  void Promise.all([
+  // Each load swallows its own failures; settling rather than succeeding is what
+  // counts, so that no fault in one of them can keep the app behind its splash.
+  void Promise.allSettled([
     useAppConfigStore.getState().loadCached(),
     useAppWords.getState().loadCached(),
     loadCachedVoiceLibrary(),
