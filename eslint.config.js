@@ -29,7 +29,7 @@ const PLATFORM_PARTS_OF_REACT_NATIVE = ['AppState', 'BackHandler', 'Linking', 'A
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e-output/*', '.expo/*', 'node_modules/*', 'modules/*/android/*'],
+    ignores: ['dist/*', 'dist-e2e*/**', 'e2e-output/*', '.expo/*', 'node_modules/*', 'modules/*/android/*'],
   },
   {
     rules: {

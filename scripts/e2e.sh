@@ -4,15 +4,19 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# E2E_EXPORT_DIR and E2E_API_PORT let several runs share a machine.
+export E2E_EXPORT_DIR="${E2E_EXPORT_DIR:-dist-e2e}"
+export E2E_API_PORT="${E2E_API_PORT:-5000}"
+
 if [ "${E2E_SKIP_EXPORT:-}" != "1" ]; then
-  rm -rf dist-e2e
+  rm -rf "$E2E_EXPORT_DIR"
   CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
-    EXPO_PUBLIC_API_BASE="http://127.0.0.1:5000" EXPO_PUBLIC_WEB_SPEECH="simulated" \
-    npx expo export --platform web --output-dir dist-e2e >&2
+    EXPO_PUBLIC_API_BASE="http://127.0.0.1:$E2E_API_PORT" EXPO_PUBLIC_WEB_SPEECH="simulated" \
+    npx expo export --platform web --output-dir "$E2E_EXPORT_DIR" >&2
 fi
 
 shopt -s nullglob
-tests=(e2e/*.test.ts)
+if [ $# -gt 0 ]; then tests=("$@"); else tests=(e2e/*.test.ts); fi
 if [ ${#tests[@]} -eq 0 ]; then
   echo "# pass 0"
   echo "# fail 0"

@@ -9,11 +9,14 @@ import { buildDevServer, type DevServer } from '../../devserver/app';
 import { serveStaticExport } from '../../devserver/staticSite';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-/** Where the browser tests' web export is built (scripts/e2e.sh) and where screenshots go. */
-export const EXPORT_DIR = resolve(__dirname, '..', '..', 'dist-e2e');
+/**
+ * Where the browser tests' web export is built (scripts/e2e.sh), the port of
+ * the stand-in server it calls, and where screenshots go. E2E_EXPORT_DIR and
+ * E2E_API_PORT let several runs share a machine.
+ */
+export const EXPORT_DIR = resolve(__dirname, '..', '..', process.env.E2E_EXPORT_DIR ?? 'dist-e2e');
 export const OUTPUT_DIR = resolve(__dirname, '..', '..', 'e2e-output');
-/** The export is built to call the stand-in server here. */
-export const API_PORT = 5000;
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 5000);
 
 export type PageOptions = {
   /** Page storage to put in place before the app's first script runs (secure storage on the web build). */
