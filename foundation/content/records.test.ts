@@ -132,9 +132,17 @@ describe('activity record', () => {
     expect(normalised(activity, { ...base, extra: 1 })).toEqual(base);
   });
 
+  it('takes a null version as served, as the player reads it: no version', () => {
+    expect(normalised(activity, { ...base, schemaVersion: null })).toEqual({ ...base, schemaVersion: null });
+    expect(normalised(activity, base)).not.toHaveProperty('schemaVersion');
+  });
+
   it.each([
     ['a version of 1', { ...base, schemaVersion: 1 }, []],
     ['a fractional version', { ...base, schemaVersion: 1.5 }, [{ path: ['schemaVersion'] }]],
+    ['a version given as text', { ...base, schemaVersion: '1' }, [{ path: ['schemaVersion'] }]],
+    ['a null narration (only the version may be null)', { ...base, narration: null }, [{ path: ['narration'] }]],
+    ['a null instruction', { ...base, instruction: null }, [{ path: ['instruction'] }]],
     ['a config that is a list', { ...base, config: [] }, [{ path: ['config'] }]],
     ['no config', { ...base, config: undefined }, [{ path: ['config'] }]],
     ['music choices', { ...base, music: { off: true, audioKey: 'music/rain' } }, []],

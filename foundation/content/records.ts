@@ -100,7 +100,10 @@ export type ActivityMusic = z.output<typeof activityMusic>;
 export const activity = z.object({
   id: z.string(),
   type: z.string(),
-  schemaVersion: wholeNumber().optional(),
+  // Served content gives a whole number or nothing, and "nothing" may come as
+  // null: the player plays such an activity as one without a version, so the
+  // record takes null here too (kept as served), unlike every other field.
+  schemaVersion: wholeNumber().nullable().optional(),
   config: z.record(z.string(), z.unknown()),
   instruction: localizedText,
   instructionHtml: richText.optional(),
