@@ -76,6 +76,18 @@ describe('reading and saving prefs', () => {
   });
 });
 
+describe('when the stored prefs cannot be read', () => {
+  it.each([
+    ['a new choice', () => saveChildPrefs('c1', { avatarKey: 'owl' }, true)],
+    ["the server's view", () => rememberServerChild(ASHA)],
+  ])('%s writes nothing over the unsent choices', async (_name, update) => {
+    store({ language: 'hi', voiceCharacter: null, pending: true });
+    keyValueStorageFake.failures.failNext('get');
+    await expect(update()).resolves.toBeUndefined();
+    expect(stored()).toEqual({ language: 'hi', voiceCharacter: null, pending: true });
+  });
+});
+
 describe('rememberServerChild', () => {
   it("records the server's view as prefs that are not pending", async () => {
     await rememberServerChild({ ...ASHA, language: 'hi', settings: { music: false } });

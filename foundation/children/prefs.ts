@@ -54,16 +54,33 @@ async function writeChildPrefs(childId: string, prefs: ChildPrefs): Promise<void
   }
 }
 
+/**
+ * What storage holds for a child: its prefs, or none when nothing usable is
+ * stored. A failing storage read is told apart, so that no update writes over
+ * prefs it could not see.
+ */
+type StoredPrefs = { readable: true; prefs: ChildPrefs | undefined } | { readable: false };
+
+async function loadStoredPrefs(childId: string): Promise<StoredPrefs> {
+  let text: string | null;
+  try {
+    text = await keyValueStorage.getItem(prefsKey(childId));
+  } catch {
+    return { readable: false };
+  }
+  if (text === null) return { readable: true, prefs: undefined };
+  try {
+    const parsed = childPrefs.safeParse(JSON.parse(text));
+    return { readable: true, prefs: parsed.success ? parsed.data : undefined };
+  } catch {
+    return { readable: true, prefs: undefined };
+  }
+}
+
 /** The child's stored choices, or none (nothing stored, unreadable or malformed). */
 export async function readChildPrefs(childId: string): Promise<ChildPrefs | undefined> {
-  try {
-    const text = await keyValueStorage.getItem(prefsKey(childId));
-    if (text === null) return undefined;
-    const parsed = childPrefs.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : undefined;
-  } catch {
-    return undefined;
-  }
+  const stored = await loadStoredPrefs(childId);
+  return stored.readable ? stored.prefs : undefined;
 }
 
 /**
@@ -71,20 +88,26 @@ export async function readChildPrefs(childId: string): Promise<ChildPrefs | unde
  * mark but never clears it: only a successful send does.
  */
 export async function saveChildPrefs(childId: string, choices: ChildChoices, pending: boolean): Promise<void> {
-  const stored = (await readChildPrefs(childId)) ?? { pending: false };
-  const next: ChildPrefs = { ...stored };
+  const stored = await loadStoredPrefs(childId);
+  // Writing over prefs that could not be read would drop the child's other
+  // unsent choices; this one then lives only in memory, as after a failed write.
+  if (!stored.readable) return;
+  const previous = stored.prefs ?? { pending: false };
+  const next: ChildPrefs = { ...previous };
   for (const field of PREF_FIELDS) {
     if (field === 'pending' || !has(choices, field)) continue;
     Object.assign(next, { [field]: choices[field] });
   }
-  next.pending = pending || stored.pending === true;
+  next.pending = pending || previous.pending === true;
   await writeChildPrefs(childId, next);
 }
 
 /** Records the server's view of a child as its prefs, unless the phone's own choices are still unsent. */
 export async function rememberServerChild(child: ChildProfile): Promise<void> {
-  const stored = await readChildPrefs(child.id);
-  if (stored?.pending) return;
+  const loaded = await loadStoredPrefs(child.id);
+  // Unreadable prefs may be pending: never mark them sent unseen.
+  if (!loaded.readable || loaded.prefs?.pending) return;
+  const stored = loaded.prefs;
   const avatarKey = nonEmpty(child.avatarKey) ? child.avatarKey : stored?.avatarKey;
   const petKey = nonEmpty(child.petKey) ? child.petKey : stored?.petKey;
   const prefs: ChildPrefs = {
