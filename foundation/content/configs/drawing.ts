@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { localizedText } from '../records';
 import { text } from '../textLength';
 
-export const DEFAULT_BRUSH_SIZES = [6, 12, 24];
-export const DEFAULT_DRAWING_COLORS = ['#1C1A17', '#FF7A59', '#4CC3FF', '#3ECF8E', '#FFC24B'];
+// Frozen, so no caller can change the defaults that later configurations get.
+export const DEFAULT_BRUSH_SIZES: readonly number[] = Object.freeze([6, 12, 24]);
+export const DEFAULT_DRAWING_COLORS: readonly string[] = Object.freeze(['#1C1A17', '#FF7A59', '#4CC3FF', '#3ECF8E', '#FFC24B']);
 
 export const drawingConfig = z.object({
   prompt: localizedText,
