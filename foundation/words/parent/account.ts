@@ -45,7 +45,7 @@ export const ACCOUNT_WORDS = {
   accountPrivacyText: {
     en: 'Olvari stores only a first name, an age range and a class for each child. We do not collect email addresses, photographs, birth dates or location from children, and there is no advertising or in-app purchasing anywhere a child can reach.',
     hi: 'Olvari हर बच्चे का सिर्फ़ पहला नाम, उम्र का दायरा और कक्षा रखता है। हम बच्चों से ईमेल, फ़ोटो, जन्मतिथि या लोकेशन नहीं लेते, और बच्चे की पहुँच वाली किसी भी जगह पर न कोई विज्ञापन है, न ऐप के अंदर कोई ख़रीदारी।',
-    bn: 'Olvari প্রতিটি শিশুর শুধু প্রথম নাম, বয়সের সীমা আর ক্লাস রাখে। আমরা শিশুদের কাছ থেকে ইমেল, ছবি, জন্মতারিখ বা লোকেশন নিই না, আর শিশু যেখানে যেতে পারে সেখানে কোনো বিজ্ঞাপন বা অ্যাপের ভিতরে কেনাকাটা নেই।',
+    bn: 'Olvari প্রতিটি শিশুর শুধু প্রথম নাম, বয়সের আন্দাজ আর ক্লাস রাখে। আমরা শিশুদের কাছ থেকে ইমেল, ছবি, জন্মতারিখ বা লোকেশন নিই না, আর শিশু যেখানে যেতে পারে সেখানে কোনো বিজ্ঞাপন বা অ্যাপের ভিতরে কেনাকাটা নেই।',
   },
   accountSchoolTitle: {
     en: 'School or learning centre',

@@ -14,7 +14,7 @@ export const CONTROLS_WORDS = {
   },
   controlsDailyTimeHelp: {
     en: 'Olvari ends the session itself when this is reached — it never asks your child for "five more minutes".',
-    hi: 'समय पूरा होते ही Olvari खुद ही खेल रोक देता है — बच्चे से कभी "पाँच मिनट और?" नहीं पूछता।',
+    hi: 'समय पूरा होते ही Olvari ख़ुद ही खेल रोक देता है — बच्चे से कभी "पाँच मिनट और?" नहीं पूछता।',
     bn: 'সময় শেষ হলে Olvari নিজেই খেলা থামিয়ে দেয় — শিশুকে কখনও "আর পাঁচ মিনিট?" জিজ্ঞেস করে না।',
   },
   controlsMinutes: {
@@ -71,7 +71,7 @@ export const CONTROLS_WORDS = {
   voiceTitle: {
     en: 'Narrator',
     hi: 'सुनाने वाली आवाज़',
-    bn: 'কথক',
+    bn: 'পড়ে শোনানোর কণ্ঠ',
   },
   voiceHelp: {
     en: 'The language every question, instruction and reply is spoken in. Tap Test to hear it on this phone.',
