@@ -21,10 +21,10 @@ export const GAME_CHOOSING_WORDS = {
   },
   nPickedTapWhereTheyGo: {
     en: '{n} picked — now tap where they go',
-    hi: '{n} चुने — अब छुओ, ये कहाँ जाएँगे',
-    bn: '{n}টা বাছা হয়েছে — এবার ছোঁও কোথায় যাবে',
+    hi: '{n} चुने — अब वहाँ छुओ जहाँ ये जाएँगे',
+    bn: '{n}টা বাছা হলো — এবার যেখানে যাবে সেখানে ছোঁও',
   },
-  clearSelection: { en: 'Clear selection', hi: 'चुनाव हटाओ', bn: 'বাছাই মুছে দাও' },
+  clearSelection: { en: 'Clear selection', hi: 'चुने हुए हटाओ', bn: 'বাছাই মুছে দাও' },
   putNHere: { en: 'Put {n} here: {place}', hi: '{n} यहाँ रखो: {place}', bn: '{n}টা এখানে রাখো: {place}' },
   dropZone: { en: 'Drop zone', hi: 'रखने की जगह', bn: 'রাখার জায়গা' },
   clear: { en: 'Clear', hi: 'हटाओ', bn: 'মুছে দাও' },
@@ -36,8 +36,8 @@ export const GAME_CHOOSING_WORDS = {
   },
   nPickedTapWhereTheyBelong: {
     en: '{n} picked — now tap where they belong',
-    hi: '{n} चुने — अब छुओ, ये किस समूह के हैं',
-    bn: '{n}টা বাছা হয়েছে — এবার ছোঁও কোন দলে যাবে',
+    hi: '{n} चुने — अब उस समूह को छुओ जिसमें ये आते हैं',
+    bn: '{n}টা বাছা হলো — এবার যে দলে যাবে সেখানে ছোঁও',
   },
 
   tapWhatComesFirst: { en: 'Tap what comes first', hi: 'जो सबसे पहले आता है, उसे छुओ', bn: 'যেটা সবার আগে আসে, সেটা ছোঁও' },

@@ -6,7 +6,7 @@ export const GAME_MAKING_WORDS = {
   showMe: { en: 'Show me', hi: 'मुझे दिखाओ', bn: 'আমাকে দেখাও' },
 
   trueLabel: { en: 'True', hi: 'सही', bn: 'ঠিক' },
-  falseLabel: { en: 'False', hi: 'गलत', bn: 'ভুল' },
+  falseLabel: { en: 'False', hi: 'ग़लत', bn: 'ভুল' },
 
   pieceN: { en: 'Piece {n}', hi: 'टुकड़ा {n}', bn: 'টুকরো {n}' },
   nOfTotalInPlace: {

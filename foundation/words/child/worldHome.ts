@@ -22,16 +22,16 @@ export const WORLD_HOME_WORDS = {
   offlineNeedsConnection: {
     en: 'Connect to the internet once to keep playing.',
     hi: 'खेलते रहने के लिए एक बार इंटरनेट से जुड़ो।',
-    bn: 'খেলা চালিয়ে যেতে একবার ইন্টারনেটে যুক্ত হও।',
+    bn: 'খেলা চালিয়ে যেতে একবার ইন্টারনেট চালু করো।',
   },
   offlineLocked: {
     en: 'Finish the lesson before this one first.',
-    hi: 'पहले इससे पहले वाला पाठ पूरा करो।',
-    bn: 'আগে এর আগের পাঠটা শেষ করো।',
+    hi: 'पहले पिछला पाठ पूरा करो।',
+    bn: 'আগের পাঠটা আগে শেষ করো।',
   },
   offlineNotDownloaded: {
     en: 'This lesson needs the internet the first time.',
-    hi: 'यह पाठ पहली बार खोलने के लिए इंटरनेट चाहिए।',
+    hi: 'इस पाठ को पहली बार खोलने के लिए इंटरनेट चाहिए।',
     bn: 'এই পাঠটা প্রথমবার খুলতে ইন্টারনেট লাগবে।',
   },
 
@@ -60,8 +60,8 @@ export const WORLD_HOME_WORDS = {
   },
   finishIslandFirst: {
     en: 'Finish the island before this one',
-    hi: 'पहले इससे पहले वाला द्वीप पूरा करो',
-    bn: 'আগে এর আগের দ্বীপটা শেষ করো',
+    hi: 'पहले पिछला द्वीप पूरा करो',
+    bn: 'আগের দ্বীপটা আগে শেষ করো',
   },
   nOfTotalDone: { en: '{n} of {total} done', hi: '{total} में से {n} पूरे', bn: '{total}টার মধ্যে {n}টা শেষ' },
   navToday: { en: 'Today', hi: 'आज', bn: 'আজ' },
@@ -70,7 +70,7 @@ export const WORLD_HOME_WORDS = {
   changePlayer: { en: 'Change player', hi: 'खिलाड़ी बदलो', bn: 'খেলোয়াড় বদলাও' },
   hearYourBuddy: { en: 'Hear your buddy', hi: 'अपने दोस्त की बात सुनो', bn: 'তোমার বন্ধুর কথা শোনো' },
 
-  myLanguageAndVoice: { en: 'Language and voice', hi: 'भाषा और आवाज़', bn: 'ভাষা আর গলা' },
+  myLanguageAndVoice: { en: 'Language and voice', hi: 'भाषा और आवाज़', bn: 'ভাষা আর কণ্ঠ' },
   pickLanguage: { en: 'Which language?', hi: 'कौन-सी भाषा?', bn: 'কোন ভাষা?' },
   pickVoice: { en: 'Who reads to you?', hi: 'तुम्हें कौन पढ़कर सुनाए?', bn: 'তোমাকে কে পড়ে শোনাবে?' },
   allSet: { en: 'All set!', hi: 'सब तैयार!', bn: 'সব তৈরি!' },
@@ -79,8 +79,8 @@ export const WORLD_HOME_WORDS = {
 
   finishAreaFirst: {
     en: 'Finish the area before this one',
-    hi: 'पहले इससे पहले वाला हिस्सा पूरा करो',
-    bn: 'আগে এর আগের অংশটা শেষ করো',
+    hi: 'पहले पिछला हिस्सा पूरा करो',
+    bn: 'আগের অংশটা আগে শেষ করো',
   },
   nOfTotalLessons: { en: '{n} of {total} lessons', hi: '{total} में से {n} पाठ', bn: '{total}টার মধ্যে {n}টা পাঠ' },
 

@@ -20,21 +20,21 @@ export const WORLD_LESSON_WORDS = {
   letsPlay: { en: "Let's play!", hi: 'चलो खेलें!', bn: 'চলো খেলি!' },
 
   loadingGames: { en: 'Loading the games…', hi: 'खेल आ रहे हैं…', bn: 'খেলাগুলো আসছে…' },
-  savingStars: { en: 'Saving your stars…', hi: 'तुम्हारे सितारे सँभाले जा रहे हैं…', bn: 'তোমার তারাগুলো তুলে রাখছি…' },
+  savingStars: { en: 'Saving your stars…', hi: 'तुम्हारे सितारे सँभालकर रख रहे हैं…', bn: 'তোমার তারাগুলো তুলে রাখছি…' },
   stopPlayingTitle: { en: 'Stop playing?', hi: 'खेलना बंद करना है?', bn: 'খেলা থামাবে?' },
   starsSoFarSaved: {
     en: 'Your stars so far are saved.',
-    hi: 'अब तक के तुम्हारे सितारे सँभाल लिए गए हैं।',
+    hi: 'अब तक के तुम्हारे सितारे सँभालकर रख लिए हैं।',
     bn: 'এ পর্যন্ত পাওয়া তোমার তারাগুলো তোলা আছে।',
   },
   keepPlaying: { en: 'Keep playing', hi: 'खेलते रहो', bn: 'খেলতে থাকো' },
   stop: { en: 'Stop', hi: 'रोको', bn: 'থামাও' },
 
   youDidIt: { en: 'You did it!', hi: 'तुमने कर दिखाया!', bn: 'তুমি পেরেছ!' },
-  niceWork: { en: 'Nice work!', hi: 'अच्छा काम!', bn: 'ভালো হয়েছে!' },
+  niceWork: { en: 'Nice work!', hi: 'बहुत अच्छे!', bn: 'ভালো হয়েছে!' },
   fewGamesLeft: {
     en: 'A few games still to go — your stars are saved.',
-    hi: 'कुछ खेल अभी बाकी हैं — तुम्हारे सितारे सँभाल लिए गए हैं।',
+    hi: 'कुछ खेल अभी बाक़ी हैं — तुम्हारे सितारे सँभालकर रख लिए हैं।',
     bn: 'আরও কয়েকটা খেলা বাকি — তোমার তারাগুলো তোলা আছে।',
   },
   rewardXp: { en: 'XP', hi: 'XP', bn: 'XP' },

@@ -29,7 +29,7 @@ export const WORLD_REWARDS_WORDS = {
   shopFootnote: {
     en: 'Everything here is bought with coins you earn by learning.',
     hi: 'यहाँ की हर चीज़ सीखकर कमाए सिक्कों से मिलती है।',
-    bn: 'এখানের সবকিছু কেনা যায় শিখে পাওয়া কয়েন দিয়ে।',
+    bn: 'এখানকার সবকিছু কেনা যায় শিখে পাওয়া কয়েন দিয়ে।',
   },
 
   buddyGrew: { en: 'Your buddy grew!', hi: 'तुम्हारा दोस्त बड़ा हो गया!', bn: 'তোমার বন্ধু বড় হয়েছে!' },
