@@ -76,6 +76,18 @@ describe('reading and saving prefs', () => {
   });
 });
 
+describe('updates that overlap', () => {
+  it('keeps both of two choices saved at the same moment', async () => {
+    await Promise.all([saveChildPrefs('c1', { avatarKey: 'owl' }, true), saveChildPrefs('c1', { petKey: 'coco' }, true)]);
+    expect(stored()).toEqual({ avatarKey: 'owl', petKey: 'coco', pending: true });
+  });
+
+  it("never lets the server's view mark a choice saved meanwhile as sent", async () => {
+    await Promise.all([saveChildPrefs('c1', { avatarKey: 'owl' }, true), rememberServerChild(ASHA)]);
+    expect(stored()).toEqual({ avatarKey: 'owl', pending: true });
+  });
+});
+
 describe('when the stored prefs cannot be read', () => {
   it.each([
     ['a new choice', () => saveChildPrefs('c1', { avatarKey: 'owl' }, true)],

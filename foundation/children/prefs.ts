@@ -77,6 +77,24 @@ async function loadStoredPrefs(childId: string): Promise<StoredPrefs> {
   }
 }
 
+/** The latest update of each child's prefs; they run one after another. */
+const updateTails = new Map<string, Promise<void>>();
+
+/**
+ * Runs a read-change-write of a child's prefs after the ones already started
+ * for that child, so two updates never both read the old record and the later
+ * write drops the earlier choice.
+ */
+function inTurn(childId: string, update: () => Promise<void>): Promise<void> {
+  const run = (updateTails.get(childId) ?? Promise.resolve()).then(update);
+  const tail = run.catch(() => undefined);
+  updateTails.set(childId, tail);
+  void tail.then(() => {
+    if (updateTails.get(childId) === tail) updateTails.delete(childId);
+  });
+  return run;
+}
+
 /** The child's stored choices, or none (nothing stored, unreadable or malformed). */
 export async function readChildPrefs(childId: string): Promise<ChildPrefs | undefined> {
   const stored = await loadStoredPrefs(childId);
@@ -87,38 +105,42 @@ export async function readChildPrefs(childId: string): Promise<ChildPrefs | unde
  * Lays the given choices over the stored ones. A save can set the pending
  * mark but never clears it: only a successful send does.
  */
-export async function saveChildPrefs(childId: string, choices: ChildChoices, pending: boolean): Promise<void> {
-  const stored = await loadStoredPrefs(childId);
-  // Writing over prefs that could not be read would drop the child's other
-  // unsent choices; this one then lives only in memory, as after a failed write.
-  if (!stored.readable) return;
-  const previous = stored.prefs ?? { pending: false };
-  const next: ChildPrefs = { ...previous };
-  for (const field of PREF_FIELDS) {
-    if (field === 'pending' || !has(choices, field)) continue;
-    Object.assign(next, { [field]: choices[field] });
-  }
-  next.pending = pending || previous.pending === true;
-  await writeChildPrefs(childId, next);
+export function saveChildPrefs(childId: string, choices: ChildChoices, pending: boolean): Promise<void> {
+  return inTurn(childId, async () => {
+    const stored = await loadStoredPrefs(childId);
+    // Writing over prefs that could not be read would drop the child's other
+    // unsent choices; this one then lives only in memory, as after a failed write.
+    if (!stored.readable) return;
+    const previous = stored.prefs ?? { pending: false };
+    const next: ChildPrefs = { ...previous };
+    for (const field of PREF_FIELDS) {
+      if (field === 'pending' || !has(choices, field)) continue;
+      Object.assign(next, { [field]: choices[field] });
+    }
+    next.pending = pending || previous.pending === true;
+    await writeChildPrefs(childId, next);
+  });
 }
 
 /** Records the server's view of a child as its prefs, unless the phone's own choices are still unsent. */
-export async function rememberServerChild(child: ChildProfile): Promise<void> {
-  const loaded = await loadStoredPrefs(child.id);
-  // Unreadable prefs may be pending: never mark them sent unseen.
-  if (!loaded.readable || loaded.prefs?.pending) return;
-  const stored = loaded.prefs;
-  const avatarKey = nonEmpty(child.avatarKey) ? child.avatarKey : stored?.avatarKey;
-  const petKey = nonEmpty(child.petKey) ? child.petKey : stored?.petKey;
-  const prefs: ChildPrefs = {
-    ...(isChildLanguage(child.language) ? { language: child.language } : {}),
-    voiceCharacter: child.settings?.voiceCharacter ?? null,
-    ...(avatarKey !== undefined ? { avatarKey } : {}),
-    ...(petKey !== undefined ? { petKey } : {}),
-    ...(typeof child.settings?.music === 'boolean' ? { music: child.settings.music } : {}),
-    pending: false,
-  };
-  await writeChildPrefs(child.id, prefs);
+export function rememberServerChild(child: ChildProfile): Promise<void> {
+  return inTurn(child.id, async () => {
+    const loaded = await loadStoredPrefs(child.id);
+    // Unreadable prefs may be pending: never mark them sent unseen.
+    if (!loaded.readable || loaded.prefs?.pending) return;
+    const stored = loaded.prefs;
+    const avatarKey = nonEmpty(child.avatarKey) ? child.avatarKey : stored?.avatarKey;
+    const petKey = nonEmpty(child.petKey) ? child.petKey : stored?.petKey;
+    const prefs: ChildPrefs = {
+      ...(isChildLanguage(child.language) ? { language: child.language } : {}),
+      voiceCharacter: child.settings?.voiceCharacter ?? null,
+      ...(avatarKey !== undefined ? { avatarKey } : {}),
+      ...(petKey !== undefined ? { petKey } : {}),
+      ...(typeof child.settings?.music === 'boolean' ? { music: child.settings.music } : {}),
+      pending: false,
+    };
+    await writeChildPrefs(child.id, prefs);
+  });
 }
 
 /** The child with the prefs laid over it; whether they are pending is for the caller to decide. */
@@ -165,7 +187,9 @@ export async function sendPendingChildPrefs(childId: string): Promise<ChildProfi
   } catch {
     return undefined;
   }
-  const now = await readChildPrefs(childId);
-  if (now && samePrefs(now, sent)) await writeChildPrefs(childId, { ...sent, pending: false });
+  await inTurn(childId, async () => {
+    const now = await readChildPrefs(childId);
+    if (now && samePrefs(now, sent)) await writeChildPrefs(childId, { ...sent, pending: false });
+  });
   return updated;
 }
