@@ -255,6 +255,14 @@ describe('pruning audio', () => {
     expect([...filesFake.fileTexts.keys()].sort()).toEqual([`${VOICE}en__keep.mp3.m4a`, `${VOICE}nested/inside.m4a`]);
   });
 
+  it('keeps a recording whose key needs escaping under the same name it was downloaded to', async () => {
+    const kept = await cache.fetchAudio('hi/lines/शाबाश बच्चे.wav');
+    const dropped = await cache.fetchAudio('hi/lines/शाबाश_बच्चे.wav');
+    expect(kept).not.toBe(dropped);
+    await cache.pruneAudio(['hi/lines/शाबाश बच्चे.wav']);
+    expect([...filesFake.fileTexts.keys()]).toEqual([kept]);
+  });
+
   it('does nothing without a folder and stops quietly on a failure', async () => {
     await expect(cache.pruneAudio([])).resolves.toBeUndefined();
     await cache.fetchAudio('en/a.mp3');
