@@ -156,6 +156,16 @@ describe('refreshVoiceLibrary', () => {
     expect(media.pruneAudio).toHaveBeenCalledWith(new Set(serverLibrary.keep));
   });
 
+  it('never prunes after a fresh library that names nothing to keep', async () => {
+    const { library, media } = setUp();
+    const { keep: _keep, ...withoutKeep } = serverLibrary;
+    get.mockResolvedValue(withoutKeep);
+    await library.refreshVoiceLibrary();
+    library.syncVoice('en');
+    expect(media.prefetchAudio).toHaveBeenCalledWith(['en/lines/great-job.wav', 'en/lines/well-done.wav']);
+    expect(media.pruneAudio).not.toHaveBeenCalled();
+  });
+
   it('skips the sync when the library cannot be stored', async () => {
     const { library, media } = setUp();
     library.syncVoice('en');
