@@ -1,9 +1,7 @@
 import { launcherIcon } from '@/foundation/platform/appIcon';
 
-/** Whether this build has the launcher-icon module. */
-export function appIconSupported(): boolean {
-  return launcherIcon.available;
-}
+/** Whether this build has the launcher-icon module; looked up once, when this wrapper is first used. */
+export const appIconSupported: boolean = launcherIcon.available;
 
 /** The key of the launcher icon in force; "default" without the module, without an answer or on failure. */
 export function getAppIcon(keys: readonly string[]): string {

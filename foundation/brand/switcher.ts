@@ -35,7 +35,7 @@ function chooseIcon(): void {
  * happen in front of a child. Installed once for the app's life.
  */
 export function installAppIconSwitcher(): void {
-  if (installed || !appIconSupported()) return;
+  if (installed || !appIconSupported) return;
   installed = true;
   onAppStateChange((state) => {
     if (state === 'active') {
