@@ -249,6 +249,30 @@ describe('recordings', () => {
     expect(speech.isSpeaking()).toBe(false);
   });
 
+  it.each([
+    ['cannot report its status', 'onEvent'],
+    ['cannot start', 'play'],
+  ] as const)('a player that %s is released and the device voice says the text', async (_, failing) => {
+    await holdVoiceLibrary({ lines: { en: { 'Pop the bubbles': 'en/bubbles.mp3' } } });
+    cacheRecording('en/bubbles.mp3');
+    const audio = jest.requireMock<typeof import('@/foundation/platform/audioPlayer')>('@/foundation/platform/audioPlayer');
+    const create = audio.createSoundPlayer;
+    jest.spyOn(audio, 'createSoundPlayer').mockImplementationOnce((uri) => {
+      const player = create(uri);
+      player[failing] = () => {
+        throw new Error('player gone');
+      };
+      return player;
+    });
+
+    speech.speak('Pop the bubbles', 'en');
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(platform.audioPlayerFake.last()?.released).toBe(true);
+    expect(spokenTexts()).toEqual(['Pop the bubbles']);
+    expect(speech.isSpeaking()).toBe(true);
+  });
+
   it('a recording that does not arrive within 2500 ms falls back to the device voice', async () => {
     await holdVoiceLibrary({ lines: { en: { 'Count the apples': 'en/apples.mp3' } } });
     const downloads = holdDownloads();

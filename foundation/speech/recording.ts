@@ -86,8 +86,9 @@ export async function playRecordingOr(key: string, fallback: () => void, followU
     line.finish();
   };
   try {
-    unsubscribe = player.onEvent(onEvent);
+    // Current before anything can fail, so a failure below still releases the player.
     setCurrentRecording(player, () => unsubscribe());
+    unsubscribe = player.onEvent(onEvent);
     player.play();
   } catch {
     if (!handled) onEvent({ kind: 'error', message: 'The recording could not start' });
