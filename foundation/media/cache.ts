@@ -145,6 +145,7 @@ export function createMediaCache(options: { now?: () => number } = {}) {
 
   async function prefetchImage(key: string): Promise<void> {
     if (imagesInFlight.has(key) || (await localImageUri(key))) return;
+    // Another prefetch may have started this picture while the file was looked up.
     if (imagesInFlight.has(key)) return;
     const pending = download(key, 'image').then(
       () => undefined,
