@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { GAME_WORDS, GAME_WORD_PARTS, SCREEN, WORLD_WORDS, WORLD_WORD_PARTS } from './childWords';
 import { PARENT_WORDS, PARENT_WORD_PARTS } from './parentWords';
 import { placeholderNames } from './placeholders';
+import type { Words } from './types';
 
 const LANGUAGES = ['en', 'hi', 'bn'] as const;
 
@@ -36,6 +37,35 @@ function sharedKeys(...tables: readonly Readonly<Record<string, unknown>>[]): st
   return [...shared].sort();
 }
 
+// Letters of each script; the danda (U+0964, U+0965) ends sentences in both, so it counts for neither.
+const DEVANAGARI = /[\u0900-\u0963\u0966-\u097F]/;
+const BENGALI = /[\u0980-\u09FF]/;
+
+/**
+ * Translations written in the wrong script, or left in English. A text equal
+ * to its English (a class code, the brand) is the same in every language on
+ * purpose; a word that the English itself holds (a name in another script)
+ * may stay as it is.
+ */
+function scriptProblems(table: Readonly<Record<string, Partial<Words>>>): string[] {
+  const problems: string[] = [];
+  for (const [key, texts] of Object.entries(table)) {
+    const english = texts.en ?? '';
+    const englishWords = new Set(english.split(/\s+/));
+    for (const [language, own, other] of [
+      ['hi', DEVANAGARI, BENGALI],
+      ['bn', BENGALI, DEVANAGARI],
+    ] as const) {
+      const text = texts[language] ?? '';
+      if (text === english) continue;
+      const ownWords = text.split(/\s+/).filter((word) => !englishWords.has(word)).join(' ');
+      if (!own.test(text)) problems.push(`${key}: ${language} is not in its own script`);
+      else if (other.test(ownWords)) problems.push(`${key}: ${language} holds letters of the other script`);
+    }
+  }
+  return problems;
+}
+
 describe('the table checks', () => {
   it('catch a missing language, an empty text and placeholders that differ', () => {
     const broken = {
@@ -53,6 +83,23 @@ describe('the table checks', () => {
     ]);
   });
 
+  it('catch a translation in the wrong script or left in English', () => {
+    const broken = {
+      sameEverywhere: { en: 'LKG', hi: 'LKG', bn: 'LKG' },
+      namedIsland: { en: 'a বাংলা island', hi: 'एक বাংলা द्वीप', bn: 'একটা বাংলা দ্বীপ' },
+      sentences: { en: 'Done. Go.', hi: 'हो गया। चलो।', bn: 'হয়ে গেছে। চলো।' },
+      swapped: { en: 'Go', hi: 'চলো', bn: 'चलो' },
+      untranslated: { en: 'Go', hi: 'Go', bn: 'Go now' },
+      mixed: { en: 'Well done', hi: 'शाबाश', bn: 'খুব भालो' },
+    };
+    expect(scriptProblems(broken)).toEqual([
+      'swapped: hi is not in its own script',
+      'swapped: bn is not in its own script',
+      'untranslated: bn is not in its own script',
+      'mixed: bn holds letters of the other script',
+    ]);
+  });
+
   it('catch a key in two tables', () => {
     expect(sharedKeys({ a: 1, b: 1 }, { b: 1, c: 1 }, { c: 1 })).toEqual(['b', 'c']);
   });
@@ -65,6 +112,13 @@ describe('the built-in tables', () => {
     ['GAME_WORDS', GAME_WORDS],
   ])('%s has every text in three languages with the same placeholders', (_name, table) => {
     expect(tableProblems(table)).toEqual([]);
+  });
+
+  it.each([
+    ['PARENT_WORDS', PARENT_WORDS],
+    ['SCREEN', SCREEN],
+  ])('%s has its Hindi in Devanagari and its Bengali in Bengali script', (_name, table) => {
+    expect(scriptProblems(table)).toEqual([]);
   });
 
   it('have every key of their parts, with no part overriding another', () => {
