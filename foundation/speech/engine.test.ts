@@ -210,6 +210,34 @@ describe('owners', () => {
     speech.quietOwner(screen);
     expect(speech.isSpeaking()).toBe(false);
   });
+
+  it('quietOwner also cancels that owner’s line while it waits behind another owner’s line', async () => {
+    const screen = speech.createSpeechOwner();
+    const other = speech.createSpeechOwner();
+    const mine = jest.fn();
+    speech.speakAs(other, () => speech.speakIn('Other screen', 'en'));
+    speech.speakLater(mine, 0, screen);
+    await jest.advanceTimersByTimeAsync(10);
+
+    speech.quietOwner(screen);
+    expect(platform.textToSpeechFake.current()?.text).toBe('Other screen');
+    platform.textToSpeechFake.finish();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(mine).not.toHaveBeenCalled();
+  });
+
+  it('a delayed line that had to wait still speaks on behalf of its owner', async () => {
+    const screen = speech.createSpeechOwner();
+    speech.speakIn('Busy', 'en');
+    speech.speakLater(() => speech.speakIn('After waiting', 'en'), 0, screen);
+    await jest.advanceTimersByTimeAsync(10);
+    platform.textToSpeechFake.finish();
+    await jest.advanceTimersByTimeAsync(250);
+    expect(platform.textToSpeechFake.current()?.text).toBe('After waiting');
+
+    speech.quietOwner(screen);
+    expect(speech.isSpeaking()).toBe(false);
+  });
 });
 
 describe('recordings', () => {
