@@ -5,6 +5,7 @@ import { keyValueStorageFake, secureStorageFake } from '@/foundation/platform/te
 import { authBridge } from './bridge';
 import { onSignedOut } from './signedOut';
 import { useAuthStore } from './store';
+import { tokenStorage } from './tokenStorage';
 
 const ANJALI: ParentAccount = {
   name: 'Anjali Gupta',
@@ -74,6 +75,29 @@ describe('setSession and setTokens', () => {
     secureStorageFake.failures.heal();
     expect(state()).toMatchObject(FIRST);
     if (mode === 'once') expect(stored()).toEqual(FIRST);
+  });
+
+  it.each([
+    ['land', false],
+    ['fail', true],
+  ])('never signs back in when the grown-up signs out while the renewed pair is written, and the writes %s', async (_name, writesFail) => {
+    await state().setSession(ANJALI, FIRST);
+    let finishWrites: () => void = () => undefined;
+    const writesDone = new Promise<void>((resolve) => (finishWrites = resolve));
+    const write = jest.spyOn(tokenStorage, 'set').mockImplementation(async (key, value) => {
+      await writesDone;
+      if (writesFail && key === 'olvari.refreshToken') throw new Error('set failed');
+      secureStorageFake.values.set(key, value);
+    });
+
+    const renewal = state().setTokens(SECOND);
+    await state().signOut();
+    finishWrites();
+
+    await expect(renewal).rejects.toThrow();
+    write.mockRestore();
+    expect(state()).toMatchObject({ accessToken: null, refreshToken: null });
+    expect(stored()).toEqual({ accessToken: null, refreshToken: null });
   });
 
   it('leaves nothing stored when the first sign-in cannot store its pair', async () => {

@@ -38,16 +38,30 @@ function restore(key: string, value: string | null): Promise<void> {
   return value === null ? tokenStorage.remove(key) : tokenStorage.set(key, value);
 }
 
-/** Writes both tokens, all or nothing: after a failed write the held pair is put back, then the failure is raised. */
-async function writeTokenPair(next: AuthTokens, held: HeldPair): Promise<void> {
+/** Puts storage back to a pair held in memory; a failure leaves nothing more to try. */
+async function restorePair(pair: HeldPair): Promise<void> {
+  await Promise.allSettled([restore(ACCESS_TOKEN_KEY, pair.accessToken), restore(REFRESH_TOKEN_KEY, pair.refreshToken)]);
+}
+
+const samePair = (a: HeldPair, b: HeldPair) => a.accessToken === b.accessToken && a.refreshToken === b.refreshToken;
+
+/**
+ * Writes both tokens, all or nothing. After a failed write, storage is put
+ * back to the pair held in memory and the failure is raised. When the held
+ * pair changed while writing (a sign-out), that later change wins, in storage
+ * too, and the write fails.
+ */
+async function writeTokenPair(next: AuthTokens, held: () => HeldPair): Promise<void> {
+  const before = held();
   const writes = await Promise.allSettled([
     tokenStorage.set(ACCESS_TOKEN_KEY, next.accessToken),
     tokenStorage.set(REFRESH_TOKEN_KEY, next.refreshToken),
   ]);
   const failed = writes.find((write): write is PromiseRejectedResult => write.status === 'rejected');
-  if (!failed) return;
-  await Promise.allSettled([restore(ACCESS_TOKEN_KEY, held.accessToken), restore(REFRESH_TOKEN_KEY, held.refreshToken)]);
-  throw failed.reason;
+  const now = held();
+  if (!failed && samePair(before, now)) return;
+  await restorePair(now);
+  throw failed ? failed.reason : new Error('The sign-in changed while the token pair was being stored');
 }
 
 export const useAuthStore = create<AuthState>((set, get) => ({
@@ -58,12 +72,12 @@ export const useAuthStore = create<AuthState>((set, get) => ({
   signedOutReason: null,
 
   async setSession(parent, tokens) {
-    await writeTokenPair(tokens, get());
+    await writeTokenPair(tokens, get);
     set({ parent, accessToken: tokens.accessToken, refreshToken: tokens.refreshToken, signedOutReason: null });
   },
 
   async setTokens(tokens) {
-    await writeTokenPair(tokens, get());
+    await writeTokenPair(tokens, get);
     set({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken });
   },
 
