@@ -157,6 +157,17 @@ describe('token renewal', () => {
     expect(secureStorageFake.values.get('olvari.refreshToken')).toBe('refresh-2');
   });
 
+  it('sends a change again with the same body and headers, not a re-encoded one', async () => {
+    signedIn();
+    handler = expiringServer();
+    const change = { name: 'Anjali Gupta', phone: '+919811122334' };
+    await expect(apiPatch('/api/v1/parents/me', change)).resolves.toEqual({ path: `${BASE}/api/v1/parents/me` });
+    expect(sendsOf('/api/v1/parents/me').map(({ body, headers }) => [body, headers.appVersion, headers.contentType])).toEqual([
+      [change, '1.0.0', 'application/json'],
+      [change, '1.0.0', 'application/json'],
+    ]);
+  });
+
   it('starts a new renewal for a 401 that comes after the last one settled', async () => {
     signedIn();
     handler = expiringServer();
