@@ -86,11 +86,6 @@ export function lineFinished(): Promise<void> {
   return currentLine?.done ?? Promise.resolve();
 }
 
-/** The line now current, if any. */
-export function currentSpeechLine(): SpeechLine | null {
-  return currentLine;
-}
-
 export function stopDeviceSpeech(): void {
   try {
     void textToSpeech.stop().catch(() => undefined);

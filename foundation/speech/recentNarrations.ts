@@ -20,8 +20,5 @@ export function createRecentNarrations(limit: number) {
     keyFor(lang: string, normalised: string): string | undefined {
       return keys.get(slot(lang, normalised));
     },
-    size: () => keys.size,
   };
 }
-
-export type RecentNarrations = ReturnType<typeof createRecentNarrations>;
