@@ -1,7 +1,7 @@
-import { apiGet, apiPost } from '@/foundation/api/client';
+import { apiGet, apiPatch, apiPost } from '@/foundation/api/client';
 import { normaliseError } from '@/foundation/api/errors';
 
-import { getMe, googleSignIn } from './service';
+import { acceptDisclaimer, closeReferral, getMe, googleSignIn, setReferral, updateProfile } from './service';
 import { receivesMonthlyReport } from './types';
 
 jest.mock('@/foundation/api/client', () => ({ apiGet: jest.fn(), apiPost: jest.fn(), apiPatch: jest.fn() }));
@@ -16,6 +16,21 @@ const ROHAN = {
   referral: { canEnter: true, code: null },
 };
 const reply = { parent: ROHAN, tokens: { accessToken: 'a', refreshToken: 'r' } };
+
+describe('account operations', () => {
+  it.each<[string, () => Promise<unknown>, 'apiGet' | 'apiPost' | 'apiPatch', unknown[]]>([
+    ['getMe', () => getMe(), 'apiGet', ['/api/v1/parents/me']],
+    ['setReferral', () => setReferral('DEL-RAMESH'), 'apiPost', ['/api/v1/parents/me/referral', { code: 'DEL-RAMESH' }]],
+    ['closeReferral', () => closeReferral(), 'apiPost', ['/api/v1/parents/me/referral/close']],
+    ['acceptDisclaimer', () => acceptDisclaimer(), 'apiPost', ['/api/v1/parents/me/disclaimer']],
+    ['updateProfile', () => updateProfile({ name: 'Rohan Verma', phone: '+919876501234' }), 'apiPatch', ['/api/v1/parents/me', { name: 'Rohan Verma', phone: '+919876501234' }]],
+  ])('%s is one call of the client', async (_name, operation, verb, args) => {
+    const calls = { apiGet, apiPost, apiPatch };
+    jest.mocked(calls[verb]).mockResolvedValueOnce(ROHAN);
+    await operation();
+    expect(calls[verb]).toHaveBeenLastCalledWith(...args);
+  });
+});
 
 describe('googleSignIn', () => {
   it.each<[string, string | undefined, Record<string, unknown>]>([
