@@ -151,6 +151,22 @@ describe('device speech', () => {
     });
   });
 
+  it('chooses again when the voice list arrives or the configuration’s phone voices change', async () => {
+    platform.textToSpeechFake.setVoices([voice('hi-in-x-hia-network', 'hi-IN'), voice('hi-in-x-hic-local', 'hi-IN')]);
+    setPhoneVoices({ hi: { voice: 'hi-in-x-hic-local', rate: 0.7 } });
+
+    // The first line starts the listing and cannot wait for it.
+    speech.speak('एक', 'hi');
+    expect(platform.textToSpeechFake.current()).toMatchObject({ voice: undefined, language: 'hi-IN', rate: 0.7 });
+    await jest.advanceTimersByTimeAsync(0);
+    speech.speak('दो', 'hi');
+    expect(platform.textToSpeechFake.current()).toMatchObject({ voice: 'hi-in-x-hic-local', rate: 0.7 });
+
+    setPhoneVoices({ hi: { voice: 'hi-in-x-hia-network', rate: 1.2 } });
+    speech.speak('तीन', 'hi');
+    expect(platform.textToSpeechFake.current()).toMatchObject({ voice: 'hi-in-x-hia-network', rate: 1.2 });
+  });
+
   it('a failing voice is retried with the language tag, then plainly, then the line ends', async () => {
     platform.textToSpeechFake.setVoices([voice('en-in-x-ena-network', 'en-IN')]);
     speech.primeVoices();
