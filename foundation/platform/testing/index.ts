@@ -15,5 +15,6 @@ export { imagePrefetchFake } from './imagePrefetch';
 export { packageInstallerFake } from './packageInstaller';
 export { launcherIconFake } from './appIcon';
 export { FailureSwitch } from './failures';
+export { googleSignInFake } from './googleSignIn';
 
 export { resetPlatformFakes } from './resetters';

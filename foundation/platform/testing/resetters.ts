@@ -14,6 +14,7 @@ import { packageInstallerFake } from './packageInstaller';
 import { secureStorageFake } from './secureStorage';
 import { splashFake } from './splash';
 import { textToSpeechFake } from './textToSpeech';
+import { googleSignInFake } from './googleSignIn';
 
 const fakes = [
   launcherIconFake,
@@ -32,6 +33,7 @@ const fakes = [
   secureStorageFake,
   splashFake,
   textToSpeechFake,
+  googleSignInFake,
 ];
 
 /** Puts every platform fake back to its starting state. */

@@ -24,6 +24,9 @@ jest.mock('@/foundation/platform/packageInstaller', () =>
   jest.requireActual('@/foundation/platform/testing/packageInstaller'),
 );
 jest.mock('@/foundation/platform/appIcon', () => jest.requireActual('@/foundation/platform/testing/appIcon'));
+jest.mock('@/foundation/platform/googleSignIn', () =>
+  jest.requireActual('@/foundation/platform/testing/googleSignIn'),
+);
 
 // Libraries that cannot run under Jest at all.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
