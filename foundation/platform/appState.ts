@@ -2,8 +2,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 export type AppLifeState = 'active' | 'inactive' | 'background';
 
-function toLifeState(status: AppStateStatus): AppLifeState {
-  return status === 'active' || status === 'inactive' ? status : 'background';
+/** The platform may also report "unknown" (before its first report) or "extension": the app is awake then. */
+function toLifeState(status: AppStateStatus | null | undefined): AppLifeState {
+  return status === 'inactive' || status === 'background' ? status : 'active';
 }
 
 export function currentAppState(): AppLifeState {
