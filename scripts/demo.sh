@@ -6,6 +6,7 @@ cd "$(dirname "$0")/.."
 
 [ -d node_modules ] || npm ci --no-audit --no-fund
 rm -rf dist
+# --clear: the bundler's cache may hold a build with another server address or speech setting.
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_BASE="http://127.0.0.1:5000" \
-  npx expo export --platform web --output-dir dist
+  npx expo export --platform web --output-dir dist --clear
 SITE_DIR=dist exec npx tsx devserver/main.ts

@@ -10,9 +10,13 @@ export E2E_API_PORT="${E2E_API_PORT:-5000}"
 
 if [ "${E2E_SKIP_EXPORT:-}" != "1" ]; then
   rm -rf "$E2E_EXPORT_DIR"
-  CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
+  # The bundler's cache keeps the inlined server address of an earlier build: each
+  # export folder gets a cache of its own, cleared before it builds.
+  cache="$(pwd)/.expo/e2e-cache/$(basename "$E2E_EXPORT_DIR")"
+  mkdir -p "$cache"
+  TMPDIR="$cache" CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 \
     EXPO_PUBLIC_API_BASE="http://127.0.0.1:$E2E_API_PORT" EXPO_PUBLIC_WEB_SPEECH="simulated" \
-    npx expo export --platform web --output-dir "$E2E_EXPORT_DIR" >&2
+    npx expo export --platform web --output-dir "$E2E_EXPORT_DIR" --clear >&2
 fi
 
 shopt -s nullglob
