@@ -16,5 +16,6 @@ export { packageInstallerFake } from './packageInstaller';
 export { launcherIconFake } from './appIcon';
 export { FailureSwitch } from './failures';
 export { googleSignInFake } from './googleSignIn';
+export { webViewFake, type FakeWebView } from './WebView';
 
 export { resetPlatformFakes } from './resetters';

@@ -15,6 +15,7 @@ import { secureStorageFake } from './secureStorage';
 import { splashFake } from './splash';
 import { textToSpeechFake } from './textToSpeech';
 import { googleSignInFake } from './googleSignIn';
+import { webViewFake } from './WebView';
 
 const fakes = [
   launcherIconFake,
@@ -33,6 +34,7 @@ const fakes = [
   secureStorageFake,
   splashFake,
   textToSpeechFake,
+  webViewFake,
   googleSignInFake,
 ];
 

@@ -27,6 +27,7 @@ jest.mock('@/foundation/platform/appIcon', () => jest.requireActual('@/foundatio
 jest.mock('@/foundation/platform/googleSignIn', () =>
   jest.requireActual('@/foundation/platform/testing/googleSignIn'),
 );
+jest.mock('@/foundation/platform/WebView', () => jest.requireActual('@/foundation/platform/testing/WebView'));
 
 // Libraries that cannot run under Jest at all.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
