@@ -1,0 +1,207 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage, newTally, tallyToResult, visualAlt, visualLabel, type GameProps, type Tally } from '@/activities/kit';
+import type { ListenChooseConfig } from '@/foundation/content';
+import {
+  hapticCorrect,
+  hapticTap,
+  pickText,
+  speakEncouragement,
+  speakLater,
+  speakNarration,
+  speakPraise,
+  useSpeakLater,
+} from '@/foundation/speech';
+import { fontSize, fonts, makeStyles, radius, spacing, touchTarget } from '@/foundation/theme';
+import { ui } from '@/foundation/words';
+
+import {
+  choiceOrder,
+  finishDelayMs,
+  HINT_REPLAY_DELAY_MS,
+  judgePick,
+  OPENING_DELAY_MS,
+  type ListenChoice,
+} from './listenChooseRules';
+
+/**
+ * The child hears a question or a word and presses the picture that matches
+ * it. The game speaks its own question (the host does not speak the
+ * instruction for it); it ends only with the right picture.
+ */
+export function ListenChooseGame({
+  config,
+  locale,
+  onComplete,
+  onAnswer,
+  onHintUsed,
+  reducedMotion,
+}: GameProps<ListenChooseConfig>) {
+  const styles = useStyles();
+  const scheduleLine = useSpeakLater();
+  const tally = useRef<Tally | null>(null);
+  tally.current ??= newTally();
+  // Held beside the drawn state so that two presses in one frame are judged in turn.
+  const judged = useRef({ finished: false, hinted: false });
+
+  const [wrongIds, setWrongIds] = useState<readonly string[]>([]);
+  const [finished, setFinished] = useState(false);
+  const [hinted, setHinted] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  const { audio, correctId } = config;
+  const choices = useMemo(() => choiceOrder(config), [config]);
+
+  // A new narration or language queues the question afresh; leaving the screen drops it.
+  useEffect(() => speakLater(() => speakNarration(audio, locale), OPENING_DELAY_MS), [audio, locale]);
+
+  const press = (choice: ListenChoice) => {
+    const counts = tally.current;
+    if (counts === null) return;
+    const verdict = judgePick(choice.id, correctId, { ...judged.current, missesBefore: counts.wrongCount });
+    if (verdict.kind === 'ignored') return;
+
+    if (verdict.kind === 'right') {
+      counts.correctCount += 1;
+      onAnswer?.(true);
+      judged.current.finished = true;
+      setFinished(true);
+      hapticCorrect();
+      setMessage(speakPraise(locale));
+      // Not cancelled when the game closes: the result must still reach the host.
+      setTimeout(() => onComplete(tallyToResult(counts, true)), finishDelayMs(reducedMotion));
+      return;
+    }
+
+    counts.wrongCount += 1;
+    onAnswer?.(false);
+    hapticTap();
+    setWrongIds((ids) => (ids.includes(choice.id) ? ids : [...ids, choice.id]));
+    setMessage(speakEncouragement(locale));
+    if (verdict.hint) {
+      judged.current.hinted = true;
+      setHinted(true);
+      counts.hintsUsed += 1;
+      onHintUsed();
+      scheduleLine(() => speakNarration(audio, locale), HINT_REPLAY_DELAY_MS);
+    }
+  };
+
+  const writtenLine = pickText(audio.speak, locale);
+
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={ui('hearQuestionAgain', locale)}
+        onPress={() => speakNarration(audio, locale)}
+        style={({ pressed }) => [styles.listen, pressed && styles.held]}
+      >
+        <Text style={styles.listenGlyph}>🔊</Text>
+        <Text style={styles.listenLabel}>{ui('tapToListenAgain', locale)}</Text>
+      </Pressable>
+
+      {writtenLine !== '' && <Text style={styles.writtenLine}>{writtenLine}</Text>}
+
+      <View style={styles.choices}>
+        {choices.map((choice) => (
+          <ChoiceTile
+            key={choice.id}
+            choice={choice}
+            locale={locale}
+            wrong={wrongIds.includes(choice.id)}
+            faded={hinted && choice.id !== correctId}
+            right={finished && choice.id === correctId}
+            finished={finished}
+            onPress={() => press(choice)}
+          />
+        ))}
+      </View>
+
+      {message !== null && <Text style={[styles.message, finished ? styles.messageWon : styles.messageOpen]}>{message}</Text>}
+    </View>
+  );
+}
+
+type ChoiceTileProps = {
+  choice: ListenChoice;
+  locale: string;
+  wrong: boolean;
+  faded: boolean;
+  right: boolean;
+  finished: boolean;
+  onPress: () => void;
+};
+
+function ChoiceTile({ choice, locale, wrong, faded, right, finished, onPress }: ChoiceTileProps) {
+  const styles = useStyles();
+  const label = visualLabel(choice.visual, locale);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={visualAlt(choice.visual, locale)}
+      disabled={finished}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        wrong && styles.tileWrong,
+        right && styles.tileRight,
+        pressed && !finished && styles.held,
+        faded && styles.faded,
+      ]}
+    >
+      <AssetImage visual={choice.visual} size={66} rounded={false} />
+      {label !== '' && <Text style={styles.tileLabel}>{label}</Text>}
+      {right ? (
+        <Text style={[styles.mark, styles.markRight]}>✓</Text>
+      ) : wrong ? (
+        <Text style={[styles.mark, styles.markWrong]}>↺</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const TILE_SIDE = 118;
+
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    column: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.md, width: '100%' },
+    listen: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: touchTarget.child + 20,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.sm,
+      borderRadius: radius.pill,
+      backgroundColor: palette.sky,
+    },
+    listenGlyph: { fontSize: 36 },
+    listenLabel: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.onBright },
+    writtenLine: { fontFamily: fonts.child, fontSize: fontSize.body, color: palette.slate, textAlign: 'center' },
+    choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
+    tile: {
+      minWidth: TILE_SIDE,
+      minHeight: TILE_SIDE,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.sm,
+      borderRadius: radius.lg,
+      borderWidth: 3,
+      borderColor: palette.mist,
+      backgroundColor: palette.paper,
+    },
+    tileWrong: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
+    tileRight: { borderColor: palette.success, backgroundColor: palette.mintTint },
+    faded: { opacity: 0.4 },
+    held: { transform: [{ scale: 0.96 }], opacity: 0.9 },
+    tileLabel: { marginTop: spacing.xs, fontFamily: fonts.child, fontSize: fontSize.body, color: palette.ink, textAlign: 'center' },
+    mark: { position: 'absolute', top: spacing.xs, right: spacing.sm, fontFamily: fonts.childBold, fontSize: 20 },
+    markWrong: { color: palette.gentle },
+    markRight: { color: palette.success },
+    message: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, textAlign: 'center' },
+    messageWon: { color: palette.success },
+    messageOpen: { color: palette.gentle },
+  }),
+);

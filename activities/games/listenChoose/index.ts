@@ -1,0 +1,1 @@
+export { ListenChooseGame } from './ListenChooseGame';
