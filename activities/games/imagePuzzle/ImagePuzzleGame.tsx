@@ -1,0 +1,344 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { newTally, tallyToResult, useImageUrl, type GameProps, type Tally } from '@/activities/kit';
+import type { ImagePuzzleConfig } from '@/foundation/content';
+import { hapticCorrect, hapticTap, pickText, speak, speakPraise } from '@/foundation/speech';
+import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
+import { ui } from '@/foundation/words';
+
+import {
+  BOARD_BORDER,
+  cellOf,
+  isPictureAddress,
+  piecesHome,
+  puzzleSizes,
+  shuffle,
+  tapPiece,
+  type PuzzleBoard,
+  type PuzzleSizes,
+} from './puzzleRules';
+
+/** How long the solved board stays before the result is sent. */
+export const PUZZLE_FINISH_MS = 1600;
+export const PUZZLE_FINISH_REDUCED_MS = 900;
+
+/** How far below the top of the game the peek picture is laid. */
+const PEEK_TOP = 70;
+
+const HOME_LINE = 'rgba(62,207,142,0.55)';
+const PLAIN_LINE = 'rgba(255,255,255,0.55)';
+
+/** The picture's location: an address key as it is, any other key through the media cache. */
+function usePuzzlePicture(assetKey: string): { pending: boolean; uri: string | undefined } {
+  const isAddress = isPictureAddress(assetKey);
+  const location = useImageUrl(isAddress ? undefined : assetKey);
+  if (isAddress) return { pending: false, uri: assetKey };
+  return location.pending ? { pending: true, uri: undefined } : { pending: false, uri: location.uri };
+}
+
+/**
+ * A picture cut into grid × grid pieces, shown scrambled; the child swaps two
+ * pieces at a time (tap one, then another) until the picture is whole.
+ * Holding the peek button shows the whole picture, and each peek is a hint.
+ */
+export function ImagePuzzleGame({
+  config,
+  locale,
+  instruction,
+  onComplete,
+  onHintUsed,
+  reducedMotion,
+}: GameProps<ImagePuzzleConfig>) {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  const { grid, assetKey, showPreview, showMoveCount } = config;
+  const sizes = useMemo(() => puzzleSizes(width, grid), [width, grid]);
+  const picture = usePuzzlePicture(assetKey);
+  const [pictureFailed, setPictureFailed] = useState(false);
+
+  const [board, setBoard] = useState<PuzzleBoard>(() => ({
+    arrangement: shuffle(grid * grid, assetKey),
+    picked: null,
+    moves: 0,
+  }));
+  const [finished, setFinished] = useState(false);
+  const [peeking, setPeeking] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+
+  // What the taps judge against, so two taps before a redraw still see each other.
+  const live = useRef({ board, finished });
+  const tally = useRef<Tally | null>(null);
+  if (tally.current === null) tally.current = newTally();
+  const latest = useRef({ onComplete, onHintUsed, locale, reducedMotion });
+  useEffect(() => {
+    latest.current = { onComplete, onHintUsed, locale, reducedMotion };
+  });
+
+  const tap = useCallback((position: number) => {
+    if (live.current.finished) return;
+    const { board: next, outcome } = tapPiece(live.current.board, position);
+    live.current.board = next;
+    setBoard(next);
+    if (outcome.kind === 'picked') hapticTap();
+    if (outcome.kind !== 'swapped') return;
+    hapticTap();
+    if (outcome.broughtHome) hapticCorrect();
+    if (!outcome.solved) return;
+
+    const gameTally = tally.current as Tally;
+    const { locale: lang, reducedMotion: reduced } = latest.current;
+    gameTally.correctCount += 1;
+    live.current.finished = true;
+    setFinished(true);
+    setMessage(speakPraise(lang));
+    // Not cleared when the game closes: a child who leaves during the delay still gets the result.
+    setTimeout(
+      () => latest.current.onComplete(tallyToResult(gameTally, true)),
+      reduced ? PUZZLE_FINISH_REDUCED_MS : PUZZLE_FINISH_MS,
+    );
+  }, []);
+
+  const startPeek = useCallback(() => {
+    (tally.current as Tally).hintsUsed += 1;
+    setPeeking(true);
+    latest.current.onHintUsed();
+  }, []);
+  const endPeek = useCallback(() => setPeeking(false), []);
+  const pictureBroke = useCallback(() => setPictureFailed(true), []);
+
+  const instructionText = pickText(instruction, locale);
+  const pictureUri = pictureFailed ? undefined : picture.uri;
+  const total = grid * grid;
+
+  return (
+    <View style={styles.game}>
+      {instructionText !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={instructionText}
+          onPress={() => speak(instructionText, locale)}
+          style={styles.instructionRow}
+        >
+          <Text style={styles.instruction}>{instructionText}</Text>
+          <Text style={styles.speaker}>🔊</Text>
+        </Pressable>
+      )}
+
+      <View
+        testID="puzzle-board"
+        style={[styles.board, { width: sizes.board, height: sizes.board }, finished && styles.boardSolved]}
+      >
+        {Array.from({ length: grid }, (_, row) => (
+          <View key={row} style={styles.boardRow}>
+            {Array.from({ length: grid }, (_, column) => {
+              const position = row * grid + column;
+              const piece = board.arrangement[position] as number;
+              return (
+                <PuzzlePiece
+                  key={position}
+                  position={position}
+                  piece={piece}
+                  grid={grid}
+                  sizes={sizes}
+                  uri={pictureUri}
+                  pending={picture.pending}
+                  picked={board.picked === position}
+                  home={piece === position && !finished}
+                  finished={finished}
+                  label={ui('pieceN', locale, { n: piece + 1 })}
+                  onTap={tap}
+                  onPictureError={pictureBroke}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </View>
+
+      <View style={styles.statusRow}>
+        <Text style={styles.status}>
+          {ui('nOfTotalInPlace', locale, { n: piecesHome(board.arrangement), total })}
+        </Text>
+        {showMoveCount && <Text style={styles.status}>{ui('nMoves', locale, { n: board.moves })}</Text>}
+      </View>
+
+      {showPreview && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ui('holdToSeePicture', locale)}
+          onPressIn={startPeek}
+          onPressOut={endPeek}
+          style={styles.peekButton}
+        >
+          <Text style={styles.peekLabel}>{ui('holdToPeek', locale)}</Text>
+        </Pressable>
+      )}
+
+      {message !== null && <Text style={styles.message}>{message}</Text>}
+
+      {peeking && (
+        <View testID="puzzle-peek" pointerEvents="none" style={styles.peek}>
+          <View style={{ width: sizes.picture, height: sizes.picture }}>
+            {pictureUri !== undefined ? (
+              <Image source={{ uri: pictureUri }} style={styles.fill} resizeMode="cover" />
+            ) : (
+              <View style={[styles.fill, styles.missing]}>
+                <Text style={styles.missingMark}>🖼️</Text>
+              </View>
+            )}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+type PuzzlePieceProps = {
+  position: number;
+  /** The piece shown at this position. */
+  piece: number;
+  grid: number;
+  sizes: PuzzleSizes;
+  uri: string | undefined;
+  pending: boolean;
+  picked: boolean;
+  home: boolean;
+  finished: boolean;
+  label: string;
+  onTap: (position: number) => void;
+  onPictureError: () => void;
+};
+
+/**
+ * One position of the board: the whole picture, shifted so only its piece
+ * shows through. Without a picture the piece shows its number on a plain
+ * tile, so the puzzle can still be put in order.
+ */
+const PuzzlePiece = memo(function PuzzlePiece({
+  position,
+  piece,
+  grid,
+  sizes,
+  uri,
+  pending,
+  picked,
+  home,
+  finished,
+  label,
+  onTap,
+  onPictureError,
+}: PuzzlePieceProps) {
+  const styles = useStyles();
+  const { row, column } = cellOf(piece, grid);
+  const side = { width: sizes.piece, height: sizes.piece };
+  const line = picked ? styles.pickedLine : home ? styles.homeLine : styles.plainLine;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: finished, selected: picked }}
+      disabled={finished}
+      onPress={() => onTap(position)}
+      style={[styles.piece, side]}
+    >
+      {uri !== undefined ? (
+        <Image
+          source={{ uri }}
+          resizeMode="cover"
+          onError={onPictureError}
+          style={{
+            position: 'absolute',
+            width: sizes.picture,
+            height: sizes.picture,
+            left: 0 - column * sizes.piece,
+            top: 0 - row * sizes.piece,
+          }}
+        />
+      ) : (
+        !pending && (
+          <View style={[styles.fill, styles.missing]}>
+            <Text style={styles.missingNumber}>{piece + 1}</Text>
+          </View>
+        )
+      )}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, line]} />
+    </Pressable>
+  );
+});
+
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    game: { alignItems: 'center', width: '100%', paddingVertical: spacing.sm },
+    instructionRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      marginBottom: spacing.md,
+    },
+    instruction: {
+      flexShrink: 1,
+      fontFamily: fonts.childBold,
+      fontSize: fontSize.childBody,
+      color: palette.ink,
+      textAlign: 'center',
+    },
+    speaker: { fontSize: 22 },
+    board: {
+      borderWidth: BOARD_BORDER,
+      borderColor: palette.mist,
+      borderRadius: radius.md,
+      backgroundColor: palette.paper,
+      overflow: 'hidden',
+      ...shadow.soft,
+    },
+    boardSolved: { borderColor: palette.mint },
+    boardRow: { flexDirection: 'row' },
+    piece: { overflow: 'hidden', backgroundColor: palette.paper },
+    fill: { width: '100%', height: '100%' },
+    missing: { backgroundColor: palette.neutralTint, alignItems: 'center', justifyContent: 'center' },
+    missingNumber: { fontFamily: fonts.childBold, fontSize: fontSize.childTitle, color: palette.slate },
+    missingMark: { fontSize: 40 },
+    plainLine: { borderWidth: 1, borderColor: PLAIN_LINE },
+    homeLine: { borderWidth: 1, borderColor: HOME_LINE },
+    pickedLine: { borderWidth: 4, borderColor: palette.sky },
+    statusRow: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      flexWrap: 'wrap',
+      gap: spacing.lg,
+      marginTop: spacing.md,
+    },
+    status: { fontFamily: fonts.child, fontSize: fontSize.body, color: palette.slate },
+    peekButton: {
+      marginTop: spacing.md,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      borderRadius: radius.pill,
+      borderWidth: 2,
+      borderColor: palette.mist,
+      backgroundColor: palette.paper,
+    },
+    peekLabel: { fontFamily: fonts.childSemi, fontSize: fontSize.body, color: palette.slate },
+    peek: {
+      position: 'absolute',
+      top: PEEK_TOP,
+      alignSelf: 'center',
+      borderWidth: 4,
+      borderColor: palette.sun,
+      borderRadius: radius.md,
+      overflow: 'hidden',
+      backgroundColor: palette.paper,
+    },
+    message: {
+      marginTop: spacing.md,
+      fontFamily: fonts.childBold,
+      fontSize: fontSize.childBody,
+      color: palette.success,
+      textAlign: 'center',
+    },
+  }),
+);

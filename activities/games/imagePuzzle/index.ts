@@ -1,0 +1,1 @@
+export { ImagePuzzleGame } from './ImagePuzzleGame';
