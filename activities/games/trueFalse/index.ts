@@ -1,0 +1,1 @@
+export { TrueFalseGame } from './TrueFalseGame';
