@@ -1,0 +1,1 @@
+export { PoemGame } from './PoemGame';
