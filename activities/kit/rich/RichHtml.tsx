@@ -69,7 +69,7 @@ export function RichHtml({ rich, locale, fontSize, color, align, extraCss, maxHe
 
   return (
     <RichBoundary plain={plain}>
-      <View style={[styles.frame, { height: shownHeight }]}>
+      <View testID="rich-text" style={[styles.frame, { height: shownHeight }]}>
         <WebView html={page} onMessage={receive} shouldStartLoad={richNavigationAllowed} style={styles.page} />
       </View>
     </RichBoundary>

@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import type * as WebViewModule from './WebView';
+
+// The module itself, over the test double of the native web view (a plain view that keeps its props).
+const { WebView } = jest.requireActual<typeof WebViewModule>('./WebView');
+
+function nativeProps(): Record<string, unknown> {
+  return screen.getByTestId('page').props as Record<string, unknown>;
+}
+
+function show(props: Partial<ComponentProps<typeof WebView>> = {}): void {
+  render(<WebView testID="page" html="<p>x</p>" {...props} />);
+}
+
+describe('WebView', () => {
+  it('never hands an address to the system and opens no second windows', () => {
+    show();
+    expect(nativeProps()).toMatchObject({
+      source: { html: '<p>x</p>' },
+      originWhitelist: ['*'],
+      javaScriptEnabled: true,
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      allowFileAccess: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+  });
+
+  it('keeps storage off, media behind a tap and scrolling off unless asked', () => {
+    show();
+    expect(nativeProps()).toMatchObject({
+      domStorageEnabled: false,
+      mediaPlaybackRequiresUserAction: true,
+      allowsInlineMediaPlayback: true,
+      scrollEnabled: false,
+      overScrollMode: 'never',
+    });
+    show({ domStorage: true, mediaNeedsGesture: false, scrollEnabled: true, baseUrl: 'https://games.olvari.test/' });
+    expect(nativeProps()).toMatchObject({
+      source: { html: '<p>x</p>', baseUrl: 'https://games.olvari.test/' },
+      domStorageEnabled: true,
+      mediaPlaybackRequiresUserAction: false,
+      scrollEnabled: true,
+    });
+  });
+
+  it('asks about each load with its frame, passing on a frame the web view leaves out as unknown', () => {
+    const shouldStartLoad = jest.fn(() => false);
+    show({ shouldStartLoad });
+    const decide = nativeProps().onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(decide({ url: 'https://a.test/', isTopFrame: false })).toBe(false);
+    decide({ url: 'https://b.test/' });
+    expect(shouldStartLoad.mock.calls).toEqual([
+      [{ url: 'https://a.test/', isTopFrame: false }],
+      [{ url: 'https://b.test/', isTopFrame: undefined }],
+    ]);
+  });
+
+  it('passes the text of each message on', () => {
+    const onMessage = jest.fn();
+    show({ onMessage });
+    const deliver = nativeProps().onMessage as (event: object) => void;
+    deliver({ nativeEvent: { data: '{"type":"x"}' } });
+    expect(onMessage).toHaveBeenCalledWith('{"type":"x"}');
+  });
+});
