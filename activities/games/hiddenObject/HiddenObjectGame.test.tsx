@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { GameProps } from '@/activities/kit';
+import { hiddenObjectConfig, type HiddenObjectConfig } from '@/foundation/content';
+import { fixtureConfig } from '@/foundation/content/testing/fixtures';
+import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
+import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
+import { colors } from '@/foundation/theme';
+
+import { HiddenObjectGame } from './HiddenObjectGame';
+
+// The test window is 750 wide, so the scene is 380 by 285.
+const W = 380;
+const H = 285;
+
+// The pond: a duck at (22, 64) of radius 8, a frog at (71.5, 82) of radius 10, a lotus at (48, 55) of radius 6.
+function pondConfig(overrides: Partial<HiddenObjectConfig> = {}): HiddenObjectConfig {
+  return hiddenObjectConfig.parse({ ...fixtureConfig('hidden_object'), ...overrides });
+}
+
+async function renderPond(config: HiddenObjectConfig = pondConfig(), props: Partial<GameProps<HiddenObjectConfig>> = {}) {
+  const handlers = { onComplete: jest.fn(), onHintUsed: jest.fn(), onAnswer: jest.fn() };
+  const view = render(
+    <HiddenObjectGame config={config} locale="en" reducedMotion={false} {...handlers} {...props} />,
+  );
+  await flush(); // the scene's picture location resolves
+  return { ...view, ...handlers };
+}
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  });
+}
+
+/** A tap on the scene at a point given in percent of its width and height. */
+function tapAt(xPercent: number, yPercent: number): void {
+  fireEvent.press(screen.getByTestId('hidden-scene'), {
+    nativeEvent: { locationX: (xPercent / 100) * W, locationY: (yPercent / 100) * H },
+  });
+}
+
+const DUCK = [22, 64] as const;
+const FROG = [71.5, 82] as const;
+const LOTUS = [48, 55] as const;
+const NOWHERE = [95, 5] as const;
+
+/** Ends the line being spoken and lets lines waiting behind it start. */
+async function finishLine(): Promise<void> {
+  await act(async () => {
+    textToSpeechFake.finish();
+    await Promise.resolve();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(250);
+    await Promise.resolve();
+  });
+}
+
+function hintButton() {
+  return screen.queryByRole('button', { name: '💡 Hint' });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setAudioSettings({ narration: true, sound: true });
+});
+
+afterEach(() => {
+  stopSpeaking();
+  jest.useRealTimers();
+});
+
+describe('HiddenObjectGame', () => {
+  it('finds, misses and finishes with praise after the last name, then one result', async () => {
+    const { onComplete, onAnswer } = await renderPond();
+    expect(screen.getByText('0 / 3 found')).toBeTruthy();
+
+    tapAt(...DUCK);
+    expect(onAnswer).toHaveBeenLastCalledWith(true);
+    expect(hapticsFake.pulses).toEqual(['success']);
+    expect(textToSpeechFake.texts()).toEqual(['Duck']);
+    expect(screen.getByText('1 / 3 found')).toBeTruthy();
+    // The ring is drawn where the duck was hit: centre (83.6, 182.4), radius 30.4.
+    const ring = StyleSheet.flatten(screen.getByTestId('found-duck').props.style);
+    expect(ring.left).toBeCloseTo(53.2);
+    expect(ring.top).toBeCloseTo(152);
+    expect(ring.width).toBeCloseTo(60.8);
+
+    tapAt(...NOWHERE);
+    expect(onAnswer).toHaveBeenLastCalledWith(false);
+    expect(hapticsFake.pulses).toEqual(['success', 'light']);
+    expect(screen.getByTestId('miss-mark')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('miss-mark')).toBeNull();
+
+    tapAt(...FROG);
+    tapAt(...LOTUS);
+    expect(screen.getByText('3 / 3 found')).toBeTruthy();
+    expect(hintButton()).toBeNull();
+    expect(textToSpeechFake.texts()).toEqual(['Duck', 'Frog', 'Lotus']);
+
+    // The praise waits until the last name has been said.
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+      await Promise.resolve();
+    });
+    expect(textToSpeechFake.texts()).toHaveLength(3);
+    await finishLine();
+    const praise = textToSpeechFake.texts()[3] as string;
+    expect(praise).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText(praise).props.style).color).toBe(colors.success);
+
+    // Taps on a finished scene are ignored.
+    tapAt(...NOWHERE);
+    expect(onAnswer).toHaveBeenCalledTimes(4);
+
+    act(() => jest.advanceTimersByTime(1300));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(onComplete).toHaveBeenCalledWith(
+      expect.objectContaining({ correct: true, correctCount: 3, wrongCount: 1, accuracy: 0.75, hintsUsed: 0 }),
+    );
+    act(() => jest.advanceTimersByTime(10000));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 1300],
+    [true, 700],
+  ])('with reduced motion %s the result comes %i ms after the last find, also once closed', async (reducedMotion, delay) => {
+    const config = pondConfig({ targets: [{ id: 'sun', x: 50, y: 50, radius: 10 }] });
+    const { onComplete, unmount } = await renderPond(config, { reducedMotion });
+    tapAt(50, 50);
+    unmount();
+    act(() => jest.advanceTimersByTime(delay - 1));
+    expect(onComplete).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(onComplete).toHaveBeenCalledWith(expect.objectContaining({ correctCount: 1, wrongCount: 0 }));
+  });
+
+  it('speaks an encouragement at every fifth miss only', async () => {
+    await renderPond();
+    for (let miss = 1; miss <= 4; miss += 1) tapAt(...NOWHERE);
+    expect(textToSpeechFake.texts()).toEqual([]);
+    tapAt(...NOWHERE);
+    expect(textToSpeechFake.texts()).toHaveLength(1);
+    const encouragement = textToSpeechFake.texts()[0] as string;
+    expect(StyleSheet.flatten(screen.getByText(encouragement).props.style).color).toBe(colors.gentle);
+    for (let miss = 6; miss <= 9; miss += 1) tapAt(...NOWHERE);
+    expect(textToSpeechFake.texts()).toHaveLength(1);
+    tapAt(...NOWHERE);
+    expect(textToSpeechFake.texts()).toHaveLength(2);
+  });
+
+  it('a tap on a thing already found, away from the others, is a miss', async () => {
+    const { onAnswer } = await renderPond();
+    tapAt(...DUCK);
+    tapAt(...DUCK);
+    expect(onAnswer.mock.calls).toEqual([[true], [false]]);
+    expect(screen.getByText('1 / 3 found')).toBeTruthy();
+  });
+
+  it('the hint rings the first thing still hidden, counts every press and goes with a find', async () => {
+    const { onHintUsed, onComplete } = await renderPond();
+    fireEvent.press(hintButton() as never);
+    // Ringed around the duck at 1.4 times its radius.
+    const ring = StyleSheet.flatten(screen.getByTestId('hint-ring').props.style);
+    expect(ring.width).toBeCloseTo(2 * 1.4 * 30.4);
+    act(() => jest.advanceTimersByTime(1600));
+    expect(screen.queryByTestId('hint-ring')).toBeNull();
+
+    fireEvent.press(hintButton() as never);
+    fireEvent.press(hintButton() as never);
+    expect(onHintUsed).toHaveBeenCalledTimes(3);
+    // Finding another thing clears the ring at once; the next hint moves on past what is found.
+    tapAt(...FROG);
+    expect(screen.queryByTestId('hint-ring')).toBeNull();
+    tapAt(...DUCK);
+    fireEvent.press(hintButton() as never);
+    const lotusRing = StyleSheet.flatten(screen.getByTestId('hint-ring').props.style);
+    expect(lotusRing.width).toBeCloseTo(2 * 1.4 * 0.06 * W);
+
+    tapAt(...LOTUS);
+    act(() => jest.advanceTimersByTime(1300));
+    expect(onComplete).toHaveBeenCalledWith(expect.objectContaining({ hintsUsed: 4, wrongCount: 0 }));
+  });
+
+  it('a thing without a name is found silently', async () => {
+    const config = pondConfig({
+      targets: [
+        { id: 'stone', x: 30, y: 30, radius: 10 },
+        { id: 'fish', x: 70, y: 70, radius: 10, label: { en: 'Fish', hi: 'मछली' } },
+      ],
+    });
+    await renderPond(config, { locale: 'hi' });
+    tapAt(30, 30);
+    expect(textToSpeechFake.texts()).toEqual([]);
+    expect(hapticsFake.pulses).toEqual(['success']);
+    expect(screen.getByTestId('found-stone')).toBeTruthy();
+    tapAt(70, 70);
+    expect(textToSpeechFake.texts()).toEqual(['मछली']);
+  });
+
+  it('speaks the prompt when its row is tapped', async () => {
+    await renderPond();
+    const prompt = 'Find the duck, the frog and the lotus in the pond.';
+    fireEvent.press(screen.getByRole('button', { name: prompt }));
+    expect(textToSpeechFake.texts()).toEqual([prompt]);
+  });
+});

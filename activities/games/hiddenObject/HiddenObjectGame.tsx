@@ -1,0 +1,302 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+
+import { AssetScene, newTally, tallyToResult, type GameProps, type Tally } from '@/activities/kit';
+import type { HiddenObjectConfig, HiddenTarget } from '@/foundation/content';
+import {
+  hapticCorrect,
+  hapticTap,
+  pickText,
+  speak,
+  speakEncouragement,
+  speakLater,
+  speakPraise,
+} from '@/foundation/speech';
+import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
+import { ui } from '@/foundation/words';
+
+import { MISSES_PER_ENCOURAGEMENT, nextHidden, sceneSize, targetAt, targetCircle, type SceneSize } from './sceneRules';
+
+/** How long the found scene stays before the result is sent. */
+export const HIDDEN_FINISH_MS = 1300;
+export const HIDDEN_FINISH_REDUCED_MS = 700;
+/** How long the mark of a miss stays. */
+export const MISS_MARK_MS = 500;
+/** How long a hint's ring stays. */
+export const HINT_RING_MS = 1600;
+
+const MISS_MARK_SIZE = 36;
+const FOUND_FILL = 'rgba(62,207,142,0.22)';
+const MISS_BORDER = 'rgba(255,255,255,0.85)';
+const MISS_FILL = 'rgba(0,0,0,0.12)';
+
+type Point = { x: number; y: number };
+
+/** A key that begins with "http" is the scene's own address; any other is a picture key. */
+function sceneSource(assetKey: string): { assetKey?: string; url?: string } {
+  return assetKey.startsWith('http') ? { url: assetKey } : { assetKey };
+}
+
+/**
+ * A scene with up to eight things hidden in it; the child finds each by
+ * tapping it. Finds are ringed and named, misses only counted, and a Hint
+ * rings the next thing still hidden.
+ */
+export function HiddenObjectGame({
+  config,
+  locale,
+  onComplete,
+  onAnswer,
+  onHintUsed,
+  reducedMotion,
+}: GameProps<HiddenObjectConfig>) {
+  const styles = useStyles();
+  const { width: windowWidth } = useWindowDimensions();
+  const size = useMemo(() => sceneSize(windowWidth), [windowWidth]);
+  const { targets } = config;
+
+  const [found, setFound] = useState<readonly string[]>([]);
+  const [miss, setMiss] = useState<Point | null>(null);
+  const [hinted, setHinted] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+
+  // What taps judge against, so two taps before a redraw still see each other.
+  const live = useRef({ found: [] as readonly string[], size });
+  const tally = useRef<Tally | null>(null);
+  if (tally.current === null) tally.current = newTally();
+  const latest = useRef({ onComplete, onAnswer, onHintUsed, locale, reducedMotion, targets });
+  useEffect(() => {
+    latest.current = { onComplete, onAnswer, onHintUsed, locale, reducedMotion, targets };
+    live.current.size = size;
+  });
+
+  // The clearing timers of marks and rings end with the game; the result timer does not.
+  const clearing = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = clearing.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
+  const clearLater = useCallback((clear: () => void, delayMs: number) => {
+    const timer = setTimeout(() => {
+      clearing.current.delete(timer);
+      clear();
+    }, delayMs);
+    clearing.current.add(timer);
+  }, []);
+
+  const handleTap = useCallback(
+    (point: Point) => {
+      const { targets: all, locale: lang } = latest.current;
+      const foundSoFar = live.current.found;
+      if (foundSoFar.length >= all.length) return;
+      const gameTally = tally.current as Tally;
+      const hit = targetAt(all, foundSoFar, point, live.current.size);
+
+      if (hit === undefined) {
+        gameTally.wrongCount += 1;
+        latest.current.onAnswer(false);
+        hapticTap();
+        setMiss(point);
+        clearLater(() => setMiss(null), MISS_MARK_MS);
+        if (gameTally.wrongCount % MISSES_PER_ENCOURAGEMENT === 0) setMessage(speakEncouragement(lang));
+        return;
+      }
+
+      gameTally.correctCount += 1;
+      latest.current.onAnswer(true);
+      hapticCorrect();
+      const nowFound = [...foundSoFar, hit.id];
+      live.current.found = nowFound;
+      setFound(nowFound);
+      setHinted(null);
+      const name = pickText(hit.label, lang);
+      if (name !== '') speak(name, lang);
+      if (nowFound.length < all.length) return;
+
+      // The praise waits for the name to be said.
+      speakLater(() => setMessage(speakPraise(lang)), 0);
+      setTimeout(
+        () => latest.current.onComplete(tallyToResult(gameTally, true)),
+        latest.current.reducedMotion ? HIDDEN_FINISH_REDUCED_MS : HIDDEN_FINISH_MS,
+      );
+    },
+    [clearLater],
+  );
+
+  const showHint = useCallback(() => {
+    const target = nextHidden(latest.current.targets, live.current.found);
+    if (target === undefined) return;
+    setHinted(target.id);
+    (tally.current as Tally).hintsUsed += 1;
+    latest.current.onHintUsed();
+    clearLater(() => setHinted(null), HINT_RING_MS);
+  }, [clearLater]);
+
+  const onScenePress = useCallback(
+    (event: GestureResponderEvent) => handleTap({ x: event.nativeEvent.locationX, y: event.nativeEvent.locationY }),
+    [handleTap],
+  );
+
+  const promptText = pickText(config.prompt, locale);
+  const allFound = found.length >= targets.length;
+  const hintedTarget = hinted === null ? undefined : targets.find((target) => target.id === hinted);
+
+  return (
+    <View style={styles.game}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={promptText}
+        onPress={() => speak(promptText, locale)}
+        style={styles.promptRow}
+      >
+        <Text style={styles.prompt}>{promptText}</Text>
+        <Text style={styles.speaker}>🔊</Text>
+      </Pressable>
+
+      <View style={styles.scene}>
+        {/* Tap points are read relative to this press area, inside the border. */}
+        <Pressable
+          testID="hidden-scene"
+          accessibilityLabel={promptText}
+          onPress={onScenePress}
+          style={{ width: size.width, height: size.height }}
+        >
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <AssetScene {...sceneSource(config.assetKey)} width={size.width} height={size.height} />
+            {targets
+              .filter((target) => found.includes(target.id))
+              .map((target) => (
+                <FoundRing key={target.id} target={target} size={size} />
+              ))}
+            {hintedTarget !== undefined && <HintRing target={hintedTarget} size={size} />}
+            {miss !== null && (
+              <View
+                testID="miss-mark"
+                style={[
+                  styles.missMark,
+                  { left: miss.x - MISS_MARK_SIZE / 2, top: miss.y - MISS_MARK_SIZE / 2 },
+                ]}
+              />
+            )}
+          </View>
+        </Pressable>
+      </View>
+
+      <View style={styles.footer}>
+        <Text style={styles.counter}>{ui('nOfTotalFound', locale, { n: found.length, total: targets.length })}</Text>
+        {!allFound && (
+          <Pressable accessibilityRole="button" onPress={showHint} style={styles.hintButton}>
+            <Text style={styles.hintLabel}>{ui('hint', locale)}</Text>
+          </Pressable>
+        )}
+      </View>
+
+      {message !== null && <Text style={[styles.message, allFound && styles.messageWon]}>{message}</Text>}
+    </View>
+  );
+}
+
+function FoundRing({ target, size }: { target: HiddenTarget; size: SceneSize }) {
+  const styles = useStyles();
+  const { cx, cy, r } = targetCircle(target, size);
+  return (
+    <View
+      testID={`found-${target.id}`}
+      style={[styles.found, { left: cx - r, top: cy - r, width: 2 * r, height: 2 * r, borderRadius: r }]}
+    >
+      <Text style={styles.tick}>✓</Text>
+    </View>
+  );
+}
+
+function HintRing({ target, size }: { target: HiddenTarget; size: SceneSize }) {
+  const styles = useStyles();
+  const { cx, cy, r } = targetCircle(target, size);
+  const ring = 1.4 * r;
+  return (
+    <View
+      testID="hint-ring"
+      style={[
+        styles.hintRing,
+        { left: cx - ring, top: cy - ring, width: 2 * ring, height: 2 * ring, borderRadius: ring },
+      ]}
+    />
+  );
+}
+
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    game: { alignItems: 'center', width: '100%', paddingVertical: spacing.sm },
+    promptRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      marginBottom: spacing.md,
+    },
+    prompt: {
+      flexShrink: 1,
+      fontFamily: fonts.childBold,
+      fontSize: fontSize.childBody,
+      color: palette.ink,
+      textAlign: 'center',
+    },
+    speaker: { fontSize: 22 },
+    scene: {
+      borderWidth: 3,
+      borderColor: palette.mist,
+      borderRadius: radius.lg,
+      overflow: 'hidden',
+      backgroundColor: palette.paper,
+      ...shadow.soft,
+    },
+    found: {
+      position: 'absolute',
+      borderWidth: 4,
+      borderColor: palette.mint,
+      backgroundColor: FOUND_FILL,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    tick: { fontSize: 22, fontFamily: fonts.childBold, color: palette.mintDeep },
+    hintRing: { position: 'absolute', borderWidth: 4, borderStyle: 'dashed', borderColor: palette.sun },
+    missMark: {
+      position: 'absolute',
+      width: MISS_MARK_SIZE,
+      height: MISS_MARK_SIZE,
+      borderRadius: MISS_MARK_SIZE / 2,
+      borderWidth: 3,
+      borderColor: MISS_BORDER,
+      backgroundColor: MISS_FILL,
+    },
+    footer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.lg,
+      marginTop: spacing.md,
+    },
+    counter: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.ink },
+    hintButton: {
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      borderRadius: radius.pill,
+      borderWidth: 2,
+      borderColor: palette.mist,
+      backgroundColor: palette.paper,
+    },
+    hintLabel: { fontFamily: fonts.childSemi, fontSize: fontSize.body, color: palette.slate },
+    message: {
+      marginTop: spacing.md,
+      fontFamily: fonts.childBold,
+      fontSize: fontSize.childBody,
+      color: palette.gentle,
+      textAlign: 'center',
+    },
+    messageWon: { color: palette.success },
+  }),
+);

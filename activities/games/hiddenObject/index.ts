@@ -1,0 +1,1 @@
+export { HiddenObjectGame } from './HiddenObjectGame';
