@@ -1,0 +1,25 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize, fonts, useThemeName } from '@/foundation/theme';
+
+export type MessageLineProps = {
+  /** The text of the last praise or encouragement spoken; nothing is drawn without one. */
+  text: string | undefined;
+  /** Whether the game is won: the line turns from the gentle colour to the success colour. */
+  won: boolean;
+};
+
+/** The line under a board that shows what the game last said to the child. */
+export function MessageLine({ text, won }: MessageLineProps) {
+  useThemeName(); // colours are read while drawing
+  if (!text) return null;
+  return (
+    <Text accessibilityLiveRegion="polite" style={[styles.line, { color: won ? colors.success : colors.gentle }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { textAlign: 'center', fontFamily: fonts.childBold, fontSize: fontSize.childBody },
+});

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+import type { ActivityResult } from '@/foundation/content';
+import { newTally, tallyToResult, type Tally } from '@/activities/kit';
+
+type TallyCount = 'correctCount' | 'wrongCount' | 'hintsUsed';
+
+/** A game's tally with the only changes a game makes to it. */
+export type TallyKeeper = {
+  /** Adds to one count and answers its new value. */
+  add(count: TallyCount, by?: number): number;
+  /** The activity's result, made from the tally now. */
+  result(): ActivityResult;
+};
+
+export function tallyKeeper(tally: Tally = newTally()): TallyKeeper {
+  return {
+    add(count, by = 1) {
+      tally[count] += by;
+      return tally[count];
+    },
+    result: () => tallyToResult(tally, true),
+  };
+}
+
+/** The game's tally, made when the game first shows and kept for its life. */
+export function useTally(): TallyKeeper {
+  const [keeper] = useState(() => tallyKeeper());
+  return keeper;
+}
+
+/** The value of the latest draw, for handlers that run later (timers, gestures). */
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * State that handlers read and write synchronously, so two events that
+ * arrive before the next draw are judged one after the other, each on the
+ * state the other left. The drawn copy follows every write.
+ */
+export function useLiveState<S extends object>(initial: () => S): readonly [S, () => S, (next: S) => void] {
+  const [drawn, setDrawn] = useState(initial);
+  const live = useRef<S | undefined>(undefined);
+  const read = useCallback(() => (live.current === undefined ? drawn : live.current), [drawn]);
+  const write = useCallback((next: S) => {
+    live.current = next;
+    setDrawn(next);
+  }, []);
+  return [drawn, read, write] as const;
+}
+
+/**
+ * The game's one report: `finish(delayMs)` hands the tally's result to the
+ * latest `onComplete` after the delay. Only the first call counts. The timer
+ * is deliberately not cleared when the game closes: the host still takes a
+ * result that arrives after it has moved on.
+ */
+export function useFinish(tally: TallyKeeper, onComplete: (result: ActivityResult) => void): (delayMs: number) => void {
+  const report = useLatest(onComplete);
+  const scheduled = useRef(false);
+  return useCallback(
+    (delayMs: number) => {
+      if (scheduled.current) return;
+      scheduled.current = true;
+      setTimeout(() => report.current(tally.result()), delayMs);
+    },
+    [tally, report],
+  );
+}
+
+/**
+ * A look shown for a while: `show(value, ms)` draws it and puts `rest` back
+ * `ms` later, whatever is shown by then. `set` changes it at once. Pending
+ * resets stop when the component closes.
+ */
+export function useTimedLook<T>(rest: T): readonly [T, (value: T, ms: number) => void, (value: T) => void] {
+  const [value, setValue] = useState<T>(rest);
+  const [restValue] = useState(rest);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const show = useCallback(
+    (next: T, ms: number) => {
+      setValue(next);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setValue(restValue);
+      }, ms);
+      timers.current.add(timer);
+    },
+    [restValue],
+  );
+  return [value, show, setValue] as const;
+}

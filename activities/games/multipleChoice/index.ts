@@ -1,0 +1,1 @@
+export { MultipleChoiceGame } from './MultipleChoiceGame';
