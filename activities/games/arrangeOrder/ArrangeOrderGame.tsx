@@ -1,0 +1,228 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage, newTally, tallyToResult, visualLabel, type GameProps, type Tally } from '@/activities/kit';
+import type { ArrangeOrderConfig } from '@/foundation/content';
+import {
+  hapticCorrect,
+  hapticTap,
+  pickText,
+  say,
+  speak,
+  speakEncouragement,
+  speakPraise,
+  useSpeakLater,
+} from '@/foundation/speech';
+import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
+import { ui } from '@/foundation/words';
+
+import {
+  expectedItem,
+  finishDelayMs,
+  HINT_AT_WRONG,
+  isRightTap,
+  poolOrder,
+  promptKey,
+  shownPool,
+  WRONG_MARK_MS,
+  type ArrangeItem,
+} from './arrangeRules';
+
+/**
+ * The child puts pictures in their order by tapping them one after another
+ * from a shuffled pool; each right tap fills the next numbered slot. Wrong
+ * taps are counted and the game goes on until every slot is filled.
+ */
+export function ArrangeOrderGame({
+  config,
+  locale,
+  instruction,
+  onComplete,
+  onAnswer,
+  onHintUsed,
+  reducedMotion,
+}: GameProps<ArrangeOrderConfig>) {
+  const styles = useStyles();
+  const scheduleLine = useSpeakLater();
+  const tally = useRef<Tally | null>(null);
+  tally.current ??= newTally();
+  // Held beside the drawn state so that two taps in one frame are judged in turn.
+  const filledNow = useRef<readonly string[]>([]);
+  const wrongMarks = useRef(0);
+  const closed = useRef(false);
+
+  const [filled, setFilled] = useState<readonly string[]>([]);
+  const [wrongTile, setWrongTile] = useState<{ id: string; mark: number } | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const { items } = config;
+  const pool = useMemo(() => poolOrder(items), [items]);
+  const shown = useMemo(() => shownPool(pool, items, filled), [pool, items, filled]);
+  const allFilled = filled.length >= items.length;
+  const instructionText = pickText(instruction, locale);
+
+  const tapTile = (tapped: ArrangeItem) => {
+    const counts = tally.current;
+    const expected = expectedItem(items, filledNow.current.length);
+    if (counts === null || expected === undefined) return;
+
+    if (isRightTap(tapped, expected)) {
+      counts.correctCount += 1;
+      onAnswer(true);
+      hapticCorrect();
+      // The slot takes the item it wants, whichever look-alike was tapped.
+      const next = [...filledNow.current, expected.id];
+      filledNow.current = next;
+      setFilled(next);
+      if (next.length === items.length) {
+        setMessage(speakPraise(locale));
+        // Not cancelled when the game closes: the result must still reach the host.
+        setTimeout(() => onComplete(tallyToResult(counts, true)), finishDelayMs(reducedMotion));
+      }
+      return;
+    }
+
+    counts.wrongCount += 1;
+    onAnswer(false);
+    hapticTap();
+    wrongMarks.current += 1;
+    const mark = wrongMarks.current;
+    setWrongTile({ id: tapped.id, mark });
+    // Only this tap's own clearing takes its mark away, so each wrong tile shows for the full time.
+    setTimeout(() => {
+      if (!closed.current) setWrongTile((current) => (current?.mark === mark ? null : current));
+    }, WRONG_MARK_MS);
+    setMessage(speakEncouragement(locale));
+    if (counts.wrongCount === HINT_AT_WRONG) {
+      counts.hintsUsed += 1;
+      onHintUsed();
+      // Waits for the encouragement line to end.
+      scheduleLine(() => say('whichComesNext', locale), 0);
+    }
+  };
+
+  return (
+    <View style={styles.column}>
+      {instructionText !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={instructionText}
+          onPress={() => speak(instructionText, locale)}
+          style={styles.instructionRow}
+        >
+          <Text style={styles.instruction}>{instructionText}</Text>
+          <Text style={styles.speaker}>🔊</Text>
+        </Pressable>
+      )}
+
+      <View testID="slots" style={config.layout === 'column' ? styles.slotColumn : styles.slotRow}>
+        {items.map((item, index) => {
+          const filledBy = index < filled.length ? item : undefined;
+          return (
+            <View key={item.id} testID={`slot-${index + 1}`} style={[styles.slot, filledBy ? styles.slotFilled : styles.slotEmpty]}>
+              {filledBy ? (
+                <AssetImage visual={filledBy.visual} size={44} />
+              ) : (
+                <Text style={styles.slotNumber}>{index + 1}</Text>
+              )}
+            </View>
+          );
+        })}
+      </View>
+
+      <Text style={styles.prompt}>{ui(promptKey(filled.length, items.length), locale)}</Text>
+
+      <View style={styles.pool}>
+        {shown.map((item) => (
+          <PoolTile
+            key={item.id}
+            item={item}
+            locale={locale}
+            wrong={wrongTile?.id === item.id}
+            onPress={() => tapTile(item)}
+          />
+        ))}
+      </View>
+
+      {message !== null && (
+        <Text style={[styles.message, allFilled ? styles.messageWon : styles.messageOpen]}>{message}</Text>
+      )}
+    </View>
+  );
+}
+
+type PoolTileProps = { item: ArrangeItem; locale: string; wrong: boolean; onPress: () => void };
+
+function PoolTile({ item, locale, wrong, onPress }: PoolTileProps) {
+  const styles = useStyles();
+  const label = visualLabel(item.visual, locale);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label !== '' ? label : ui('item', locale)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, wrong && styles.tileWrong, pressed && styles.held]}
+    >
+      <AssetImage visual={item.visual} size={52} />
+      {label !== '' && <Text style={styles.tileLabel}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const SLOT_SIDE = 70;
+const TILE_SIDE = 82;
+
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    column: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.md, width: '100%' },
+    instructionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+    instruction: {
+      flexShrink: 1,
+      fontFamily: fonts.childBold,
+      fontSize: fontSize.childBody,
+      color: palette.ink,
+      textAlign: 'center',
+    },
+    speaker: { fontSize: 22 },
+    slotRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+    slotColumn: { flexDirection: 'column', alignItems: 'center', gap: spacing.sm },
+    slot: {
+      width: SLOT_SIDE,
+      height: SLOT_SIDE,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.md,
+      borderWidth: 3,
+    },
+    slotEmpty: { borderStyle: 'dashed', borderColor: palette.mist, backgroundColor: palette.paper },
+    slotFilled: { borderStyle: 'solid', borderColor: palette.mint, backgroundColor: palette.mintTint },
+    slotNumber: { fontFamily: fonts.childBold, fontSize: 22, color: palette.mist },
+    prompt: { fontFamily: fonts.child, fontSize: fontSize.body, color: palette.slate, textAlign: 'center' },
+    pool: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
+    tile: {
+      minWidth: TILE_SIDE,
+      minHeight: TILE_SIDE,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.sm,
+      borderRadius: radius.lg,
+      borderWidth: 3,
+      borderColor: palette.mist,
+      backgroundColor: palette.paper,
+      ...shadow.soft,
+    },
+    tileWrong: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
+    held: { transform: [{ scale: 0.96 }] },
+    tileLabel: { marginTop: spacing.xs, fontFamily: fonts.child, fontSize: fontSize.caption, color: palette.slate, textAlign: 'center' },
+    message: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, textAlign: 'center' },
+    messageWon: { color: palette.success },
+    messageOpen: { color: palette.gentle },
+  }),
+);

@@ -1,0 +1,1 @@
+export { ArrangeOrderGame } from './ArrangeOrderGame';
