@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { newTally, tallyToResult, type GameProps, type Tally } from '@/activities/kit';
+import type { DrawingConfig } from '@/foundation/content';
+import { hapticCelebrate, hapticTap, pickText, say, speak, speakPraise } from '@/foundation/speech';
+import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
+import { ui } from '@/foundation/words';
+
+import { DrawingCanvas } from './DrawingCanvas';
+import { createLivePath } from './livePath';
+import {
+  EMPTY_HISTORY,
+  extendPath,
+  firstBrush,
+  firstColor,
+  keepsStroke,
+  startPath,
+  strokeHistory,
+  type StrokeAction,
+  type StrokeHistory,
+} from './strokes';
+import { Tool } from './Tool';
+
+export const FINISH_DELAY_MS = 1300;
+export const FINISH_DELAY_REDUCED_MS = 700;
+
+/**
+ * Free drawing with a finger over faint guides, with colours, brush sizes,
+ * undo, redo and clear. Nothing is judged: any drawing of at least one
+ * stroke can be finished. The drawing is neither kept nor sent.
+ */
+export function DrawingGame({ config, locale, onComplete, reducedMotion }: GameProps<DrawingConfig>) {
+  const styles = useStyles();
+  const { colors, brushSizes } = config;
+
+  const tally = useRef<Tally | null>(null);
+  tally.current ??= newTally();
+  const [live] = useState(createLivePath);
+
+  // The current history, read by the tools and the done button at once; the drawn copy follows it.
+  const current = useRef<StrokeHistory>(EMPTY_HISTORY);
+  const [history, setHistory] = useState<StrokeHistory>(EMPTY_HISTORY);
+  const apply = useCallback((action: StrokeAction) => {
+    current.current = strokeHistory(current.current, action);
+    setHistory(current.current);
+  }, []);
+
+  const [color, setColor] = useState(() => firstColor(colors));
+  const [brush, setBrush] = useState(() => firstBrush(brushSizes));
+  const chosen = useRef({ color, brush });
+
+  const [praise, setPraise] = useState<string | null>(null);
+  const finished = useRef(false);
+  const finishTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(finishTimer.current), []);
+
+  const begin = useCallback((x: number, y: number) => live.set(startPath(x, y)), [live]);
+  const extend = useCallback(
+    (x: number, y: number) => {
+      // A move without a landing (never seen in practice) has nothing to extend.
+      if (live.get() !== '') live.set(extendPath(live.get(), x, y));
+    },
+    [live],
+  );
+  const end = useCallback(() => {
+    const path = live.get();
+    live.set('');
+    const { color: strokeColor, brush: width } = chosen.current;
+    if (keepsStroke(path)) apply({ type: 'add', stroke: { path, color: strokeColor, width } });
+  }, [live, apply]);
+
+  const chooseColor = (next: string) => {
+    hapticTap();
+    chosen.current.color = next;
+    setColor(next);
+  };
+  const chooseBrush = (next: number) => {
+    hapticTap();
+    chosen.current.brush = next;
+    setBrush(next);
+  };
+  const tool = (action: StrokeAction) => () => {
+    hapticTap();
+    apply(action);
+  };
+
+  const finish = () => {
+    const counts = tally.current;
+    if (finished.current || !counts) return;
+    if (current.current.strokes.length === 0) {
+      say('drawSomethingFirst', locale);
+      return;
+    }
+    finished.current = true;
+    counts.correctCount = 1;
+    hapticCelebrate();
+    setPraise(speakPraise(locale));
+    finishTimer.current = setTimeout(
+      () => onComplete(tallyToResult(counts, true)),
+      reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS,
+    );
+  };
+
+  const prompt = pickText(config.prompt, locale);
+  const hasStrokes = history.strokes.length > 0;
+
+  return (
+    <View style={styles.column}>
+      <Pressable accessibilityRole="button" onPress={() => speak(prompt, locale)} style={styles.promptRow}>
+        <Text style={styles.prompt}>{prompt}</Text>
+        <Text style={styles.speaker}>🔊</Text>
+      </Pressable>
+
+      <DrawingCanvas
+        guideGlyph={config.guideGlyph}
+        guideStrokes={config.guideStrokes}
+        strokes={history.strokes}
+        live={live}
+        color={color}
+        brush={brush}
+        onBegin={begin}
+        onExtend={extend}
+        onEnd={end}
+      />
+
+      <View style={styles.swatches}>
+        {colors.map((swatch, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={ui('colourN', locale, { color: swatch })}
+            accessibilityState={{ selected: swatch === color }}
+            onPress={() => chooseColor(swatch)}
+            style={[styles.swatch, { backgroundColor: swatch }, swatch === color && styles.swatchChosen]}
+          />
+        ))}
+      </View>
+
+      <View style={styles.row}>
+        {brushSizes.map((size, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={ui('brushSizeN', locale, { n: size })}
+            accessibilityState={{ selected: size === brush }}
+            onPress={() => chooseBrush(size)}
+            style={[styles.brush, size === brush && styles.brushChosen]}
+          >
+            <View style={[styles.brushDot, { width: size, height: size, borderRadius: size / 2 }]} />
+          </Pressable>
+        ))}
+      </View>
+
+      <View style={styles.row}>
+        <Tool label="↶" accessibilityText={ui('undo', locale)} disabled={!hasStrokes} onPress={tool({ type: 'undo' })} />
+        <Tool
+          label="↷"
+          accessibilityText={ui('redo', locale)}
+          disabled={history.undone.length === 0}
+          onPress={tool({ type: 'redo' })}
+        />
+        <Tool label="🗑" accessibilityText={ui('clear', locale)} disabled={!hasStrokes} onPress={tool({ type: 'clear' })} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: praise !== null }}
+          disabled={praise !== null}
+          onPress={finish}
+          style={styles.done}
+        >
+          <Text style={styles.doneLabel}>{ui('done', locale)}</Text>
+        </Pressable>
+      </View>
+
+      {praise !== null && <Text style={styles.praise}>{praise}</Text>}
+    </View>
+  );
+}
+
+const SWATCH_SIZE = 42;
+const BRUSH_BUTTON_SIZE = 46;
+
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    column: { alignItems: 'center', padding: spacing.md, gap: spacing.sm },
+    promptRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    prompt: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.ink, flexShrink: 1 },
+    speaker: { fontSize: 22 },
+    swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+    swatch: {
+      width: SWATCH_SIZE,
+      height: SWATCH_SIZE,
+      borderRadius: SWATCH_SIZE / 2,
+      borderWidth: 3,
+      borderColor: palette.mist,
+    },
+    swatchChosen: { borderColor: palette.ink, transform: [{ scale: 1.15 }] },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+    brush: {
+      width: BRUSH_BUTTON_SIZE,
+      height: BRUSH_BUTTON_SIZE,
+      borderRadius: BRUSH_BUTTON_SIZE / 2,
+      borderWidth: 2,
+      borderColor: palette.mist,
+      backgroundColor: palette.paper,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    brushChosen: { borderWidth: 3, borderColor: palette.ink },
+    brushDot: { backgroundColor: palette.ink },
+    done: {
+      minHeight: 56,
+      paddingHorizontal: spacing.xl,
+      borderRadius: radius.pill,
+      backgroundColor: palette.sun,
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...shadow.soft,
+    },
+    doneLabel: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.onBright },
+    praise: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.success },
+  }),
+);

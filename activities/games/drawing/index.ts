@@ -1,0 +1,1 @@
+export { DrawingGame } from './DrawingGame';
