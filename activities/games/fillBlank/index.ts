@@ -1,0 +1,1 @@
+export { FillBlankGame } from './FillBlankGame';
