@@ -42,7 +42,7 @@ async function advance(ms: number) {
 async function draw(points: [number, number][], ending: State = State.END) {
   const [first, ...moves] = points;
   if (!first) throw new Error('a stroke needs a point');
-  const events = [{ state: State.BEGAN, x: first[0], y: first[1] }];
+  const events: { state: State; x: number; y: number }[] = [{ state: State.BEGAN, x: first[0], y: first[1] }];
   if (moves.length > 0) {
     events.push({ state: State.ACTIVE, x: first[0], y: first[1] });
     for (const [x, y] of moves) events.push({ state: State.ACTIVE, x, y });
