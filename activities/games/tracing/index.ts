@@ -1,0 +1,1 @@
+export { TracingGame } from './TracingGame';
