@@ -91,29 +91,30 @@ export function DraggableTile({
 
   // Plain functions, so the display thread carries only what it calls back.
   const { begin, move, release } = tile;
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .minDistance(DRAG_MIN_DISTANCE)
-        .enabled(canDrag)
-        .onStart((event) => {
-          startX.set(event.absoluteX);
-          startY.set(event.absoluteY);
-          scheduleOnRN(begin);
-        })
-        .onUpdate((event) => {
-          const dx = event.absoluteX - startX.get();
-          const dy = event.absoluteY - startY.get();
-          // Inside a frame drawn scaled down the tile still moves as far as the finger on screen.
-          tx.set(dx / shrink.get());
-          ty.set(dy / shrink.get());
-          scheduleOnRN(move, dx, dy);
-        })
-        .onEnd((event, success) => {
-          scheduleOnRN(release, success, event.absoluteX - startX.get(), event.absoluteY - startY.get());
-        }),
-    [canDrag, begin, move, release, startX, startY, shrink, tx, ty],
-  );
+  const { testID } = pressableProps;
+  const pan = useMemo(() => {
+    const gesture = Gesture.Pan()
+      .minDistance(DRAG_MIN_DISTANCE)
+      .enabled(canDrag)
+      .onStart((event) => {
+        startX.set(event.absoluteX);
+        startY.set(event.absoluteY);
+        scheduleOnRN(begin);
+      })
+      .onUpdate((event) => {
+        const dx = event.absoluteX - startX.get();
+        const dy = event.absoluteY - startY.get();
+        // Inside a frame drawn scaled down the tile still moves as far as the finger on screen.
+        tx.set(dx / shrink.get());
+        ty.set(dy / shrink.get());
+        scheduleOnRN(move, dx, dy);
+      })
+      .onEnd((event, success) => {
+        scheduleOnRN(release, success, event.absoluteX - startX.get(), event.absoluteY - startY.get());
+      });
+    // Tests find a tile's drag by the tile's test id.
+    return testID ? gesture.withTestId(testID) : gesture;
+  }, [canDrag, testID, begin, move, release, startX, startY, shrink, tx, ty]);
 
   const translation = useAnimatedStyle(() => ({
     transform: [{ translateX: tx.get() }, { translateY: ty.get() }],
