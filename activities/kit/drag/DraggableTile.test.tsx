@@ -112,10 +112,8 @@ describe('DraggableTile', () => {
   });
 
   it('passes the pressable inputs on to the tile', () => {
-    const targetsHolder: { current: ReturnType<typeof useDropTargets> | null } = { current: null };
     function Tile() {
       const targets = useDropTargets();
-      targetsHolder.current = targets;
       return (
         <DraggableTile
           targets={targets}
