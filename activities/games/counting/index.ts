@@ -1,0 +1,1 @@
+export { CountingGame } from './CountingGame';
