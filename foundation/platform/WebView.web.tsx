@@ -6,13 +6,19 @@ import type { WebViewProps } from './WebView';
 
 export type { WebViewHandle, WebViewLoadRequest, WebViewProps } from './WebView';
 
+// Laid over the whole view, so the frame fills it whatever the view's own layout.
 const FRAME_STYLE: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
   border: 0,
   width: '100%',
   height: '100%',
   display: 'block',
   background: 'transparent',
 };
+
+const FILL = { position: 'relative', overflow: 'hidden' } as const;
 
 /**
  * The browser build's web view: a sandboxed frame over the page text. Only
@@ -78,7 +84,7 @@ export function WebView({
   }
 
   return (
-    <View style={style} testID={testID}>
+    <View style={[FILL, style]} testID={testID}>
       <iframe
         key={generation}
         ref={frame}
