@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { GameProps } from '@/activities/kit';
 import { countingConfig, type CountingConfig } from '@/foundation/content';
 import { ACTIVITY_FIXTURES } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
@@ -17,7 +16,7 @@ const TIP = 'Try tapping each one to count them.';
 const praises = PRAISE.map((phrase) => phrase.en);
 const encouragements = ENCOURAGE.map((phrase) => phrase.en);
 
-function renderGame(config: CountingConfig = mangoes, overrides: Partial<GameProps<CountingConfig>> = {}) {
+function renderGame(config: CountingConfig = mangoes, { reducedMotion = false } = {}) {
   const props = {
     config,
     locale: 'en' as const,
@@ -25,8 +24,7 @@ function renderGame(config: CountingConfig = mangoes, overrides: Partial<GamePro
     onComplete: jest.fn(),
     onAnswer: jest.fn(),
     onHintUsed: jest.fn(),
-    reducedMotion: false,
-    ...overrides,
+    reducedMotion,
   };
   render(<CountingGame {...props} />);
   return props;

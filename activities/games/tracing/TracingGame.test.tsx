@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { GameProps } from '@/activities/kit';
 import { tracingConfig, type TracingConfig } from '@/foundation/content';
 import { ACTIVITY_FIXTURES } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
@@ -15,7 +14,7 @@ const letterA = tracingConfig.parse(fixture.config);
 const NEXT_LINE = 'Now the next line';
 const HINT = 'Start at the big dot and follow the line.';
 
-function renderGame(config: TracingConfig = letterA, overrides: Partial<GameProps<TracingConfig>> = {}) {
+function renderGame(config: TracingConfig = letterA, { reducedMotion = false } = {}) {
   const props = {
     config,
     locale: 'en' as const,
@@ -23,8 +22,7 @@ function renderGame(config: TracingConfig = letterA, overrides: Partial<GameProp
     onComplete: jest.fn(),
     onAnswer: jest.fn(),
     onHintUsed: jest.fn(),
-    reducedMotion: false,
-    ...overrides,
+    reducedMotion,
   };
   render(<TracingGame {...props} />);
   return props;
