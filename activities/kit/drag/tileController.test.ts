@@ -24,14 +24,14 @@ function setUp(options: { tileAnswers?: 'now' | 'later'; reducedMotion?: boolean
   const targets = createDropTargets();
   targets.ref('box')(measurable(TARGET).view);
   const effects = { setShrink: jest.fn(), returnHome: jest.fn(), setLifted: jest.fn() };
-  const handlers: TileHandlers = {
+  const handlers = {
     targets,
     reducedMotion: options.reducedMotion ?? false,
     onDragStart: jest.fn(),
     onHover: jest.fn(),
     onDrop: jest.fn(),
     onPress: jest.fn(),
-  };
+  } satisfies TileHandlers;
   const tile = createTileController(effects, handlers, () => clock);
   const own = measurable({ ...TILE, width: options.onScreenWidth ?? TILE.width }, options.tileAnswers);
   tile.attach(own.view);
@@ -66,7 +66,7 @@ describe('a drag', () => {
     tile.move(OVER.dx, OVER.dy);
     tile.move(OVER.dx + 5, OVER.dy); // still over the box: no new report
     tile.release(true, OVER.dx, OVER.dy);
-    expect(jest.mocked(handlers.onHover).mock.calls).toEqual([['box'], [undefined]]);
+    expect(handlers.onHover.mock.calls).toEqual([['box'], [undefined]]);
     expect(handlers.onDrop).toHaveBeenCalledWith('box');
     expect(effects.setLifted).toHaveBeenLastCalledWith(false);
     expect(effects.returnHome).toHaveBeenCalledWith(false);
@@ -95,7 +95,7 @@ describe('a drag', () => {
     tile.begin();
     tile.move(OVER.dx, OVER.dy);
     tile.release(false, OVER.dx, OVER.dy);
-    expect(jest.mocked(handlers.onHover).mock.calls).toEqual([['box'], [undefined]]);
+    expect(handlers.onHover.mock.calls).toEqual([['box'], [undefined]]);
     expect(handlers.onDrop).toHaveBeenCalledWith(undefined);
   });
 
