@@ -1,0 +1,394 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DragDropConfig, Visual } from '@/foundation/content';
+import { hapticCorrect, hapticTap, speakEncouragement, speakPraise } from '@/foundation/speech';
+import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
+import { ui } from '@/foundation/words';
+import {
+  AssetImage,
+  DraggableTile,
+  useDropTargets,
+  visualAlt,
+  visualKey,
+  visualLabel,
+  type DropTargets,
+  type GameLocale,
+  type GameProps,
+} from '@/activities/kit';
+import { InstructionRow } from '@/activities/games/matching/InstructionRow';
+import { togglePick } from '@/activities/games/multipleChoice/choiceRules';
+import { useFinish, useLatest, useLiveState, useTally, useTimedLook } from '@/activities/games/multipleChoice/gameState';
+import { MessageLine } from '@/activities/games/multipleChoice/MessageLine';
+
+import { CountBadge } from './CountBadge';
+import { picksAfterPut } from './picking';
+import { dropInto, initialRoles, trayOrder, type DragItem, type Placements, type Roles } from './placement';
+
+const ZONE_PICTURE_SIZE = 54;
+const PLACED_PICTURE_SIZE = 24;
+const ITEM_PICTURE_SIZE = 44;
+const WRONG_FLASH_MS = 700;
+const NO_IDS: readonly string[] = [];
+
+type Board = {
+  roles: Roles;
+  placed: Placements;
+  /** Items picked by tapping, in the order picked. */
+  picked: readonly string[];
+  done: boolean;
+  message: string | undefined;
+};
+
+/**
+ * Boxes and a tray of items; each item goes into its box, or stays in the
+ * tray when it belongs in none. Several items are picked by tapping and then
+ * put into a box with a tap on it, or one item is dragged onto a box. Items
+ * that look exactly alike are interchangeable.
+ */
+export function DragDropGame(props: GameProps<DragDropConfig>) {
+  const { config, locale, instruction, reducedMotion } = props;
+  const styles = useStyles();
+  const tray = useMemo(() => trayOrder(config.items, config.shuffle), [config]);
+  const rules = useMemo(() => {
+    const keys = new Map(config.items.map((item) => [item.id, visualKey(item.visual)]));
+    return {
+      lookKey: (id: string) => keys.get(id) ?? '',
+      zoneIds: new Set(config.zones.map((zone) => zone.id)),
+    };
+  }, [config]);
+  const tally = useTally();
+  const finish = useFinish(tally, props.onComplete);
+  const [board, readBoard, writeBoard] = useLiveState<Board>(() => ({
+    roles: initialRoles(config.items),
+    placed: new Map(),
+    picked: [],
+    done: false,
+    message: undefined,
+  }));
+  const [wrongFlash, flashWrong, setWrongFlash] = useTimedLook<readonly string[]>(NO_IDS);
+  const [dragged, setDragged] = useState<string | undefined>(undefined);
+  const [hoveredZone, setHoveredZone] = useState<string | undefined>(undefined);
+  const targets = useDropTargets();
+  const propsRef = useLatest(props);
+
+  /** The one step of every put: the picked items by a tap on a box, or one dragged item by its drop. */
+  const putInto = useCallback(
+    (zoneId: string, putIds: readonly string[], isDrop: boolean) => {
+      const now = readBoard();
+      if (putIds.length === 0 || now.done) return;
+      const { config: current, locale: lang, onAnswer, onHintUsed, reducedMotion: reduced } = propsRef.current;
+      const outcome = dropInto(current.items, now.roles, now.placed, putIds, zoneId, rules.lookKey, rules.zoneIds);
+      const next: Board = { ...now, roles: outcome.roles };
+
+      if (outcome.landed > 0) {
+        tally.add('correctCount', outcome.landed);
+        onAnswer(true);
+        hapticCorrect();
+        next.placed = outcome.placed;
+        if (outcome.complete) {
+          // Items of this put that did not land are not judged.
+          writeBoard({ ...next, done: true, picked: [], message: speakPraise(lang) });
+          finish(reduced ? 500 : 1000);
+          return;
+        }
+      }
+
+      if (outcome.wrong.length > 0) {
+        const wrongCount = tally.add('wrongCount', outcome.wrong.length);
+        onAnswer(false);
+        flashWrong(outcome.wrong, WRONG_FLASH_MS);
+        next.message = speakEncouragement(lang);
+        if (wrongCount === 2) {
+          tally.add('hintsUsed');
+          onHintUsed();
+        }
+      } else if (outcome.landed > 0) {
+        next.message = undefined;
+      }
+      next.picked = picksAfterPut(now.picked, putIds, isDrop, outcome.wrong);
+      writeBoard(next);
+    },
+    [tally, propsRef, rules, readBoard, writeBoard, flashWrong, finish],
+  );
+
+  const pressZone = useCallback((zoneId: string) => putInto(zoneId, readBoard().picked, false), [putInto, readBoard]);
+
+  const pressItem = useCallback(
+    (id: string) => {
+      const now = readBoard();
+      if (now.done) return;
+      hapticTap();
+      setWrongFlash(NO_IDS);
+      writeBoard({ ...now, picked: togglePick(now.picked, id) });
+    },
+    [readBoard, writeBoard, setWrongFlash],
+  );
+
+  const dragItem = useCallback(
+    (id: string) => {
+      hapticTap();
+      setWrongFlash(NO_IDS);
+      setDragged(id);
+    },
+    [setWrongFlash],
+  );
+
+  const dropItem = useCallback(
+    (id: string, target: string | undefined) => {
+      setDragged(undefined);
+      if (target !== undefined) putInto(target, [id], true);
+    },
+    [putInto],
+  );
+
+  const clearPicks = useCallback(() => {
+    hapticTap();
+    writeBoard({ ...readBoard(), picked: [] });
+  }, [readBoard, writeBoard]);
+
+  const placedIn = useMemo(() => {
+    const visuals = new Map<string, Visual[]>();
+    for (const item of config.items) {
+      const zone = board.placed.get(item.id);
+      if (zone !== undefined) visuals.set(zone, [...(visuals.get(zone) ?? []), item.visual]);
+    }
+    return visuals;
+  }, [config, board.placed]);
+
+  const pickCount = board.picked.length;
+  const dragging = dragged !== undefined;
+
+  return (
+    <View style={styles.board}>
+      <InstructionRow instruction={instruction} locale={locale} />
+
+      <View style={styles.status}>
+        <Text style={styles.statusText}>
+          {pickCount === 0 ? ui('tapTheOnesYouWant', locale) : ui('nPickedTapWhereTheyGo', locale, { n: pickCount })}
+        </Text>
+        {pickCount > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ui('clearSelection', locale)}
+            hitSlop={8}
+            onPress={clearPicks}
+            style={styles.clear}
+          >
+            <Text style={styles.clearText}>{ui('clear', locale)}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      <View style={styles.zones}>
+        {config.zones.map((zone) => (
+          <ZoneBox
+            key={zone.id}
+            id={zone.id}
+            visual={zone.visual}
+            locale={locale}
+            targets={targets}
+            active={pickCount > 0 || dragging}
+            hovered={dragging && hoveredZone === zone.id}
+            badgeCount={dragging ? 0 : pickCount}
+            placed={placedIn.get(zone.id)}
+            disabled={pickCount === 0 || board.done}
+            onPress={pressZone}
+          />
+        ))}
+      </View>
+
+      <View style={styles.tray}>
+        {tray
+          .filter((item) => !board.placed.has(item.id))
+          .map((item) => (
+            <TrayItem
+              key={item.id}
+              item={item}
+              locale={locale}
+              targets={targets}
+              reducedMotion={reducedMotion}
+              pickPosition={board.picked.indexOf(item.id) + 1}
+              wrong={wrongFlash.includes(item.id)}
+              done={board.done}
+              onDragStart={dragItem}
+              onHover={setHoveredZone}
+              onDrop={dropItem}
+              onPress={pressItem}
+            />
+          ))}
+      </View>
+
+      <MessageLine text={board.message} won={board.done} />
+    </View>
+  );
+}
+
+type ZoneBoxProps = {
+  id: string;
+  visual: Visual;
+  locale: GameLocale;
+  targets: DropTargets;
+  /** Something is picked or dragged, so every box can take it. */
+  active: boolean;
+  /** A dragged item is over this box. */
+  hovered: boolean;
+  /** The picked count shown on the box; none at 0. */
+  badgeCount: number;
+  placed: readonly Visual[] | undefined;
+  disabled: boolean;
+  onPress: (id: string) => void;
+};
+
+const ZoneBox = memo(function ZoneBox({
+  id,
+  visual,
+  locale,
+  targets,
+  active,
+  hovered,
+  badgeCount,
+  placed,
+  disabled,
+  onPress,
+}: ZoneBoxProps) {
+  const styles = useStyles();
+  const label = visualLabel(visual, locale);
+  const place = label || ui('dropZone', locale);
+  return (
+    <View ref={targets.ref(id)} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={badgeCount > 0 ? ui('putNHere', locale, { n: badgeCount, place }) : place}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={() => onPress(id)}
+        style={[styles.zone, active && styles.zoneActive, hovered && styles.zoneHovered]}
+      >
+        <AssetImage visual={visual} size={ZONE_PICTURE_SIZE} rounded={false} />
+        {label ? <Text style={styles.zoneLabel}>{label}</Text> : null}
+        {placed ? (
+          <View style={styles.placed}>
+            {placed.map((each, index) => (
+              <AssetImage key={index} visual={each} size={PLACED_PICTURE_SIZE} rounded={false} />
+            ))}
+          </View>
+        ) : null}
+        {badgeCount > 0 ? <CountBadge text={`+${badgeCount}`} /> : null}
+      </Pressable>
+    </View>
+  );
+});
+
+type TrayItemProps = {
+  item: DragItem;
+  locale: GameLocale;
+  targets: DropTargets;
+  reducedMotion: boolean;
+  /** Position in the pick order, from 1; 0 when not picked. */
+  pickPosition: number;
+  wrong: boolean;
+  done: boolean;
+  onDragStart: (id: string) => void;
+  onHover: (zoneId: string | undefined) => void;
+  onDrop: (id: string, zoneId: string | undefined) => void;
+  onPress: (id: string) => void;
+};
+
+const TrayItem = memo(function TrayItem({
+  item,
+  locale,
+  targets,
+  reducedMotion,
+  pickPosition,
+  wrong,
+  done,
+  onDragStart,
+  onHover,
+  onDrop,
+  onPress,
+}: TrayItemProps) {
+  const styles = useStyles();
+  const picked = pickPosition > 0;
+  return (
+    <DraggableTile
+      targets={targets}
+      canDrag={!done}
+      reducedMotion={reducedMotion}
+      onDragStart={() => onDragStart(item.id)}
+      onHover={onHover}
+      onDrop={(zoneId) => onDrop(item.id, zoneId)}
+      onPress={() => onPress(item.id)}
+      disabled={done}
+      accessibilityRole="checkbox"
+      accessibilityLabel={visualAlt(item.visual, locale)}
+      accessibilityState={{ checked: picked, disabled: done }}
+      style={[styles.item, picked && styles.itemPicked, wrong && styles.itemWrong]}
+    >
+      <AssetImage visual={item.visual} size={ITEM_PICTURE_SIZE} rounded={false} />
+      {picked ? <CountBadge text={String(pickPosition)} size={22} /> : null}
+    </DraggableTile>
+  );
+});
+
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    board: { padding: spacing.lg, gap: spacing.lg },
+    status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+    statusText: {
+      flexShrink: 1,
+      textAlign: 'center',
+      fontFamily: fonts.childSemi,
+      fontSize: fontSize.bodyLarge,
+      color: palette.slate,
+    },
+    clear: {
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xs,
+      borderRadius: radius.pill,
+      borderWidth: 2,
+      borderColor: palette.mist,
+      backgroundColor: palette.paper,
+    },
+    clearText: { fontFamily: fonts.childBold, fontSize: fontSize.body, color: palette.ink },
+    zones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg },
+    zone: {
+      minWidth: 140,
+      minHeight: 150,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.xs,
+      padding: spacing.sm,
+      borderRadius: radius.lg,
+      borderWidth: 3,
+      borderStyle: 'dashed',
+      borderColor: palette.mist,
+      backgroundColor: palette.paper,
+    },
+    zoneActive: { borderStyle: 'solid', borderColor: palette.sky, backgroundColor: palette.skyTint },
+    zoneHovered: { borderWidth: 5, transform: [{ scale: 1.05 }] },
+    zoneLabel: { textAlign: 'center', fontFamily: fonts.childSemi, fontSize: fontSize.body, color: palette.ink },
+    placed: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs, maxWidth: 132 },
+    tray: {
+      minHeight: 90,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: spacing.md,
+    },
+    item: {
+      width: 66,
+      height: 66,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.md,
+      borderWidth: 3,
+      borderColor: palette.mist,
+      backgroundColor: palette.paper,
+      ...shadow.soft,
+    },
+    itemPicked: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.08 }] },
+    itemWrong: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
+  }),
+);

@@ -1,0 +1,1 @@
+export { DragDropGame } from './DragDropGame';
