@@ -1,0 +1,238 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AssetImage, newTally, tallyToResult, visualAlt, type GameProps } from '@/activities/kit';
+import type { MemoryConfig } from '@/foundation/content';
+import { hapticCorrect, hapticTap, pickText, say, speak, speakPraise } from '@/foundation/speech';
+import { fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
+import { ui } from '@/foundation/words';
+
+import {
+  CARD_GAP,
+  FINISH_DELAY_MS,
+  FINISH_DELAY_REDUCED_MS,
+  FLIP_BACK_MS,
+  FLIP_BACK_REDUCED_MS,
+  HINT_AT_MISS,
+  START_BOARD,
+  cardSize,
+  dealDeck,
+  flipBack,
+  gridWidth,
+  pairTotal,
+  turnCard,
+  type MemoryBoard,
+  type MemoryCard,
+} from './memoryRules';
+
+const PICTURE_SIZE = 46;
+
+/**
+ * A grid of face-down cards; the child turns two at a time to find the pairs
+ * that share a match key. It ends when every pair is found; each mismatched
+ * pair lowers the accuracy.
+ */
+export function MemoryGame({
+  config,
+  locale,
+  instruction,
+  onComplete,
+  onAnswer,
+  onHintUsed,
+  reducedMotion,
+}: GameProps<MemoryConfig>) {
+  const styles = useStyles();
+  const deck = useMemo(() => dealDeck(config.cards), [config.cards]);
+  const total = useMemo(() => pairTotal(config.cards), [config.cards]);
+  const tally = useRef(newTally());
+  // Taps can follow each other faster than redraws: turn cards against this.
+  const boardNow = useRef<MemoryBoard>(START_BOARD);
+  const [board, setBoard] = useState<MemoryBoard>(START_BOARD);
+  const [message, setMessage] = useState<string | null>(null);
+  const flipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (flipTimer.current !== null) clearTimeout(flipTimer.current);
+    },
+    [],
+  );
+
+  const commit = (next: MemoryBoard) => {
+    boardNow.current = next;
+    setBoard(next);
+  };
+
+  const turn = (card: MemoryCard) => {
+    const keyOf = (id: string) => deck.find((entry) => entry.id === id)?.matchKey;
+    const { board: next, outcome } = turnCard(boardNow.current, card, keyOf);
+    if (outcome === 'ignored') return;
+    hapticTap();
+    commit(next);
+    const counts = tally.current;
+
+    if (outcome === 'pair') {
+      counts.correctCount += 1;
+      onAnswer?.(true);
+      hapticCorrect();
+      if (next.found.length === total) {
+        setMessage(speakPraise(locale));
+        // Not cancelled when the game closes: the result must still reach the host.
+        setTimeout(
+          () => onComplete(tallyToResult(counts, true)),
+          reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS,
+        );
+      }
+      return;
+    }
+
+    if (outcome === 'miss') {
+      counts.wrongCount += 1;
+      onAnswer?.(false);
+      flipTimer.current = setTimeout(
+        () => {
+          flipTimer.current = null;
+          commit(flipBack(boardNow.current));
+        },
+        reducedMotion ? FLIP_BACK_REDUCED_MS : FLIP_BACK_MS,
+      );
+      if (counts.wrongCount === HINT_AT_MISS) {
+        counts.hintsUsed += 1;
+        onHintUsed();
+        say('rememberWhereYouSaw', locale);
+      }
+    }
+  };
+
+  // The cards keep one handler for the game's life; it runs the latest `turn`.
+  const latestTurn = useRef(turn);
+  useEffect(() => {
+    latestTurn.current = turn;
+  });
+  const onTurn = useCallback((card: MemoryCard) => latestTurn.current(card), []);
+
+  const instructionText = pickText(instruction, locale);
+  const size = cardSize(config.columns);
+
+  return (
+    <View style={styles.column}>
+      {instructionText !== '' && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={instructionText}
+          onPress={() => speak(instructionText, locale)}
+          style={styles.instructionRow}
+        >
+          <Text style={styles.instruction}>{instructionText}</Text>
+          <Text style={styles.speaker}>🔊</Text>
+        </Pressable>
+      )}
+
+      <View style={[styles.grid, { maxWidth: gridWidth(config.columns) }]} testID="memory-grid">
+        {deck.map((card) => {
+          const found = board.found.includes(card.matchKey);
+          return (
+            <MemoryTile
+              key={card.id}
+              card={card}
+              size={size}
+              faceUp={found || board.open.includes(card.id)}
+              found={found}
+              busy={board.busy}
+              label={visualAlt(card.visual, locale)}
+              hiddenLabel={ui('hiddenCard', locale)}
+              onTurn={onTurn}
+            />
+          );
+        })}
+      </View>
+
+      <Text style={styles.progress}>{ui('nOfTotalPairsFound', locale, { n: board.found.length, total })}</Text>
+      {message !== null && <Text style={styles.message}>{message}</Text>}
+    </View>
+  );
+}
+
+type MemoryTileProps = {
+  card: MemoryCard;
+  size: number;
+  faceUp: boolean;
+  found: boolean;
+  busy: boolean;
+  /** The picture's spoken name, read while face up. */
+  label: string;
+  hiddenLabel: string;
+  onTurn: (card: MemoryCard) => void;
+};
+
+const MemoryTile = memo(function MemoryTile({
+  card,
+  size,
+  faceUp,
+  found,
+  busy,
+  label,
+  hiddenLabel,
+  onTurn,
+}: MemoryTileProps) {
+  const styles = useStyles();
+  const inactive = faceUp || busy;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={faceUp ? label : hiddenLabel}
+      accessibilityState={{ disabled: inactive }}
+      disabled={inactive}
+      onPress={() => onTurn(card)}
+      testID={`memory-card-${card.id}`}
+      style={[
+        styles.card,
+        { width: size, height: size },
+        faceUp ? styles.faceUp : styles.faceDown,
+        found && styles.found,
+      ]}
+    >
+      {faceUp ? (
+        <AssetImage visual={card.visual} size={PICTURE_SIZE} rounded={false} />
+      ) : (
+        <Text style={styles.mark}>❔</Text>
+      )}
+    </Pressable>
+  );
+});
+
+const useStyles = makeStyles((palette) =>
+  StyleSheet.create({
+    column: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.md },
+    instructionRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+    },
+    instruction: {
+      flexShrink: 1,
+      fontFamily: fonts.childBold,
+      fontSize: fontSize.childBody,
+      color: palette.ink,
+      textAlign: 'center',
+    },
+    speaker: { fontSize: fontSize.childBody },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'center' },
+    card: {
+      margin: CARD_GAP / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: radius.md,
+      borderWidth: 3,
+      borderColor: 'transparent',
+    },
+    faceDown: { backgroundColor: palette.grape },
+    faceUp: { backgroundColor: palette.paper, borderColor: palette.mist },
+    found: { borderColor: palette.success, backgroundColor: palette.mintTint, opacity: 0.8 },
+    mark: { fontSize: fontSize.childTitle },
+    progress: { fontFamily: fonts.childSemi, fontSize: fontSize.childBody, color: palette.slate },
+    message: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.success, textAlign: 'center' },
+  }),
+);
