@@ -1,0 +1,2 @@
+export { FitToScreen, type FitToScreenProps } from './FitToScreen';
+export { fitLayout, SMALLEST_SCALE, type FitLayout, type FitMode } from './fitLayout';
