@@ -1,0 +1,1 @@
+export { ColourFillGame } from './ColourFillGame';
