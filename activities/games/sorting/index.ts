@@ -1,0 +1,1 @@
+export { SortingGame } from './SortingGame';
