@@ -43,10 +43,11 @@ export function useLatest<T>(value: T): RefObject<T> {
  * arrive before the next draw are judged one after the other, each on the
  * state the other left. The drawn copy follows every write.
  */
-export function useLiveState<S extends object>(initial: () => S): readonly [S, () => S, (next: S) => void] {
+export function useLiveState<S>(initial: () => S): readonly [S, () => S, (next: S) => void] {
   const [drawn, setDrawn] = useState(initial);
-  const live = useRef<S | undefined>(undefined);
-  const read = useCallback(() => (live.current === undefined ? drawn : live.current), [drawn]);
+  // Only the first draw's value seeds the live copy; every later change goes through `write`.
+  const live = useRef(drawn);
+  const read = useCallback(() => live.current, []);
   const write = useCallback((next: S) => {
     live.current = next;
     setDrawn(next);
