@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { WebView, type WebViewHandle, type WebViewLoadRequest } from '@/foundation/platform/WebView';
+
+import { buildHtmlGameDocument } from './htmlGameDocument';
+import { parseHtmlGameMessage, type HtmlGameMessage } from './htmlGameMessage';
+import type { ReplyHolder } from './htmlGamePlay';
+import { htmlGameLoadAllowed, webGameBase } from './webGameBase';
+
+export type HtmlGameFrameProps = {
+  code: string;
+  locale: string;
+  /** Each valid message of the page, in the order they come. */
+  onMessage: (message: HtmlGameMessage) => void;
+  /** Holds, while the frame is shown, the way to tell the page a line was said. */
+  replies: ReplyHolder;
+};
+
+/** The one-line script that tells the page its line `id` has been said. */
+export function spokenReplyScript(id: number): string {
+  const line = Number.isFinite(id) ? id : 0;
+  return `if (typeof window.__olvariSpoken === 'function') window.__olvariSpoken(${JSON.stringify(line)});`;
+}
+
+/**
+ * The web view of an author's game: the bridged page under the web-game base
+ * address, kept from navigating away, passing on only the page's valid
+ * messages and carrying the replies back.
+ */
+export function HtmlGameFrame({ code, locale, onMessage, replies }: HtmlGameFrameProps) {
+  const page = useMemo(() => buildHtmlGameDocument(code, locale), [code, locale]);
+  const base = useMemo(() => webGameBase(), []);
+  const view = useRef<WebViewHandle>(null);
+  const handler = useRef(onMessage);
+  useLayoutEffect(() => {
+    handler.current = onMessage;
+  });
+
+  useEffect(() => {
+    replies.place((id: number) => view.current?.injectScript(spokenReplyScript(id)));
+    return () => replies.empty();
+  }, [replies]);
+
+  const receive = useCallback((data: string) => {
+    const message = parseHtmlGameMessage(data);
+    if (message) handler.current(message);
+  }, []);
+
+  const allowLoad = useCallback((request: WebViewLoadRequest) => htmlGameLoadAllowed(request, base), [base]);
+
+  return (
+    <WebView
+      ref={view}
+      html={page}
+      baseUrl={base}
+      onMessage={receive}
+      shouldStartLoad={allowLoad}
+      domStorage
+      mediaNeedsGesture={false}
+      style={styles.page}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

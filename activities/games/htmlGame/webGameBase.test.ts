@@ -1,0 +1,45 @@
+import { htmlGameLoadAllowed, webGameBase, webGameBaseFrom } from './webGameBase';
+
+describe('the web-game base address', () => {
+  it.each<[string | undefined, string]>([
+    ['https://games.olvari.test', 'https://games.olvari.test/html-game/'],
+    [' https://games.olvari.test// ', 'https://games.olvari.test/html-game/'],
+    ['https://localhost:8443', 'https://localhost:8443/html-game/'],
+    ['http://games.olvari.test', 'https://olvari.in/html-game/'],
+    ['https://games.olvari.test/path', 'https://olvari.in/html-game/'],
+    ['javascript:alert(1)', 'https://olvari.in/html-game/'],
+    ['', 'https://olvari.in/html-game/'],
+    [undefined, 'https://olvari.in/html-game/'],
+  ])('%j gives %s', (host, expected) => {
+    expect(webGameBaseFrom(host)).toBe(expected);
+  });
+
+  it('is read from the build setting', () => {
+    const before = process.env.EXPO_PUBLIC_WEB_GAME_HOST;
+    process.env.EXPO_PUBLIC_WEB_GAME_HOST = 'https://games.olvari.test';
+    try {
+      expect(webGameBase()).toBe('https://games.olvari.test/html-game/');
+    } finally {
+      process.env.EXPO_PUBLIC_WEB_GAME_HOST = before;
+    }
+  });
+});
+
+describe('loads of a web-game page', () => {
+  const base = 'https://games.olvari.test/html-game/';
+
+  it.each<[string, boolean | undefined, boolean]>([
+    ['https://games.olvari.test/html-game/', true, true],
+    ['https://games.olvari.test/html-game/level2.html', true, true],
+    ['about:blank', true, true],
+    ['data:text/html,<p>hi</p>', true, true],
+    ['https://example.com/', true, false],
+    ['https://games.olvari.test/other/', true, false],
+    ['https://games.olvari.test.example.com/html-game/', true, false],
+    ['https://example.com/', undefined, false],
+    ['about:blank#x', true, false],
+    ['https://example.com/embed', false, true],
+  ])('%s (top frame %s): %s', (url, isTopFrame, allowed) => {
+    expect(htmlGameLoadAllowed({ url, isTopFrame }, base)).toBe(allowed);
+  });
+});
