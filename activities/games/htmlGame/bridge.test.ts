@@ -16,6 +16,7 @@ type PageUtterance = {
 };
 type PageVoice = { name: string; lang: string; voiceURI: string; localService: boolean; default: boolean };
 type PageWindow = Window & {
+  MouseEvent: typeof MouseEvent;
   Olvari: { language: string; done(result?: unknown): void; say(text: unknown, lang?: unknown): void; stop(): void };
   speechSynthesis: {
     speaking: boolean;
