@@ -1,0 +1,32 @@
+import { decideRender, type RenderDecision } from '@/activities/registry';
+import type { Activity } from '@/foundation/content';
+
+/** An activity the host will show, with the game and configuration it is played with. */
+export type PlayableEntry = {
+  activity: Activity;
+  decision: Extract<RenderDecision, { render: true }>;
+};
+
+export type PlayableList = {
+  entries: PlayableEntry[];
+  /** How many of the given activities are left out, for whatever reason. */
+  hidden: number;
+};
+
+/**
+ * The activities this app can play, in order. An activity whose id repeats
+ * an earlier one is left out too: results are taken once per id, so a second
+ * copy could never report and would hold the lesson on it.
+ */
+export function playableList(activities: readonly Activity[]): PlayableList {
+  const entries: PlayableEntry[] = [];
+  const seen = new Set<string>();
+  for (const activity of activities) {
+    if (seen.has(activity.id)) continue;
+    const decision = decideRender(activity);
+    if (!decision.render) continue;
+    seen.add(activity.id);
+    entries.push({ activity, decision });
+  }
+  return { entries, hidden: activities.length - entries.length };
+}
