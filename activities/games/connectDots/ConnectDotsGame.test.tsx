@@ -11,6 +11,7 @@ import { say, speak, speakPraise } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
 
 import { ConnectDotsGame } from './ConnectDotsGame';
+import { NextDotHalo } from './NextDotHalo';
 
 jest.mock('@/activities/kit', () => ({
   ...jest.requireActual('@/activities/kit'),
@@ -76,9 +77,13 @@ async function stroke(...points: Point[]) {
 
 const tap = (point: Point | undefined) => stroke(point ?? [0, 0]);
 
-/** The fill of a dot's disc and its label, as the game drew them. */
+/** A dot's disc and its label, as the game drew them. */
+function dotDisc(index: number) {
+  return screen.getByTestId(`dot-${index}`).findAll((node) => node.type === Circle)[0]?.props;
+}
+
 function dotFill(index: number): unknown {
-  return screen.getByTestId(`dot-${index}`).findAll((node) => node.type === Circle)[0]?.props.fill;
+  return dotDisc(index)?.fill;
 }
 
 function dotText(index: number): unknown {
@@ -192,12 +197,16 @@ describe('misses and the hint', () => {
     expect(props.onHintUsed).toHaveBeenCalledTimes(1);
     expect(say).toHaveBeenCalledWith('nextDot', 'en', { label: '5' });
     expect(screen.getByTestId('connect-dots-next')).toHaveStyle({ transform: [{ scale: 1.12 }] });
+    expect(dotDisc(4)?.r).toBeCloseTo(6.2);
+    expect(screen.UNSAFE_getByType(NextDotHalo).props.baseRadius).toBe(7);
 
     for (let i = 0; i < 2; i++) await tap(wrong);
     expect(props.onHintUsed).toHaveBeenCalledTimes(1);
 
     await tap(many[4]);
     expect(screen.getByTestId('connect-dots-next')).not.toHaveStyle({ transform: [{ scale: 1.12 }] });
+    expect(dotDisc(5)?.r).toBe(4.6);
+    expect(screen.UNSAFE_getByType(NextDotHalo).props.baseRadius).toBe(4.6);
     for (const index of [5, 6, 7]) await tap(many[index]);
     act(() => jest.advanceTimersByTime(2600));
     expect(props.onComplete.mock.calls[0]?.[0]).toMatchObject({ correctCount: 7, wrongCount: 5, hintsUsed: 1 });
@@ -221,7 +230,7 @@ describe('settings', () => {
     expect(dotText(27)).toBe('B');
   });
 
-  it('reduced motion: no bursts, no pulse, and the report 1200 ms after the last line', async () => {
+  it('reduced motion: no bursts, and the report 1200 ms after the last line', async () => {
     const props = renderGame(configOf(), true);
     await tap(THREE[1]);
     await tap(THREE[2]);
