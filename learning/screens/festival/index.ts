@@ -1,0 +1,1 @@
+export { FestivalEffect } from './FestivalEffect';
