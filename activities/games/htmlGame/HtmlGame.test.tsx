@@ -74,17 +74,25 @@ afterEach(() => {
 });
 
 describe('the page in its frame', () => {
+  const hostBefore = process.env.EXPO_PUBLIC_WEB_GAME_HOST;
+  beforeAll(() => {
+    process.env.EXPO_PUBLIC_WEB_GAME_HOST = 'https://games.olvari.test';
+  });
+  afterAll(() => {
+    process.env.EXPO_PUBLIC_WEB_GAME_HOST = hostBefore;
+  });
+
   it('loads the bridged page under the web-game address, with local storage and media that plays by itself', () => {
     renderGame();
     const { props } = webViewFake.view();
     expect(props.html).toBe(buildHtmlGameDocument(CODE, 'hi'));
-    expect(props.baseUrl).toBe('https://olvari.in/html-game/');
+    expect(props.baseUrl).toBe('https://games.olvari.test/html-game/');
     expect(props).toMatchObject({ domStorage: true, mediaNeedsGesture: false });
   });
 
   it('keeps the page from leaving for another address; frames inside it load anything', () => {
     renderGame();
-    expect(webViewFake.request('https://olvari.in/html-game/', true)).toBe(true);
+    expect(webViewFake.request('https://games.olvari.test/html-game/', true)).toBe(true);
     expect(webViewFake.request('https://example.com/', true)).toBe(false);
     expect(webViewFake.request('https://example.com/', undefined)).toBe(false);
     expect(webViewFake.request('https://example.com/video', false)).toBe(true);

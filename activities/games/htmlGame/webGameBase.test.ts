@@ -1,15 +1,15 @@
 import { htmlGameLoadAllowed, webGameBase, webGameBaseFrom } from './webGameBase';
 
 describe('the web-game base address', () => {
-  it.each<[string | undefined, string]>([
+  it.each<[string | undefined, string | undefined]>([
     ['https://games.olvari.test', 'https://games.olvari.test/html-game/'],
     [' https://games.olvari.test// ', 'https://games.olvari.test/html-game/'],
     ['https://localhost:8443', 'https://localhost:8443/html-game/'],
-    ['http://games.olvari.test', 'https://olvari.in/html-game/'],
-    ['https://games.olvari.test/path', 'https://olvari.in/html-game/'],
-    ['javascript:alert(1)', 'https://olvari.in/html-game/'],
-    ['', 'https://olvari.in/html-game/'],
-    [undefined, 'https://olvari.in/html-game/'],
+    ['http://games.olvari.test', undefined],
+    ['https://games.olvari.test/path', undefined],
+    ['javascript:alert(1)', undefined],
+    ['', undefined],
+    [undefined, undefined],
   ])('%j gives %s', (host, expected) => {
     expect(webGameBaseFrom(host)).toBe(expected);
   });
@@ -41,5 +41,10 @@ describe('loads of a web-game page', () => {
     ['https://example.com/embed', false, true],
   ])('%s (top frame %s): %s', (url, isTopFrame, allowed) => {
     expect(htmlGameLoadAllowed({ url, isTopFrame }, base)).toBe(allowed);
+  });
+
+  it('trusts no address of its own when the build names no web host', () => {
+    expect(htmlGameLoadAllowed({ url: 'https://games.olvari.test/html-game/', isTopFrame: true }, undefined)).toBe(false);
+    expect(htmlGameLoadAllowed({ url: 'about:blank', isTopFrame: true }, undefined)).toBe(true);
   });
 });
