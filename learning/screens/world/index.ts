@@ -1,0 +1,2 @@
+export { World, worldQuery } from './World';
+export { dailyLimitReached, type DayMinutes } from './dailyLimit';

@@ -1,0 +1,55 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactNode } from 'react';
+import { Text } from 'react-native';
+
+/** A screen that only names its route, standing in for the screens of other areas. */
+export function stubScreen(route: string): ComponentType {
+  function Stub() {
+    return <Text>{`stub ${route}`}</Text>;
+  }
+  Stub.displayName = `Stub(${route})`;
+  return Stub;
+}
+
+/** Every child route the screens here lead to, as stubs. */
+export const CHILD_STUBS: Record<string, ComponentType> = {
+  '(child)/select': stubScreen('select'),
+  '(child)/world': stubScreen('world'),
+  '(child)/island': stubScreen('island'),
+  '(child)/path': stubScreen('path'),
+  '(child)/lesson': stubScreen('lesson'),
+  '(child)/session-end': stubScreen('session-end'),
+  '(child)/missions': stubScreen('missions'),
+  '(child)/rewards': stubScreen('rewards'),
+  '(child)/pet': stubScreen('pet'),
+  '(modals)/parent-gate': stubScreen('parent-gate'),
+};
+
+/** A cache of its own for each test: no retries, nothing shared between tests. */
+export function testQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+}
+
+/**
+ * Renders child routes (by file path, e.g. "(child)/world") over the stubs of
+ * every other child route, in a stack with the given cache. The router's
+ * renderer turns on fake timers; they are turned off again unless asked for.
+ */
+export function renderChildRoutes(
+  routes: Record<string, ComponentType>,
+  initialUrl: string,
+  options: { client?: QueryClient; fakeTimers?: boolean } = {},
+) {
+  const client = options.client ?? testQueryClient();
+  function Root() {
+    return <Stack screenOptions={{ headerShown: false }} />;
+  }
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  }
+  const rendered = renderRouter({ _layout: Root, ...CHILD_STUBS, ...routes }, { initialUrl, wrapper: Wrapper });
+  if (!options.fakeTimers) jest.useRealTimers();
+  return { ...rendered, client };
+}

@@ -1,0 +1,47 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { setMusicEnabled } from '@/foundation/music';
+import { greetChild, setAudioSettings, useScreenSpeech } from '@/foundation/speech';
+import { syncVoice } from '@/foundation/voices';
+import { flushAttempts, refreshPack, refreshProgress, type WorldRecord } from '@/learning';
+
+/**
+ * Sends the child's queued results whenever the world opens for a child; when
+ * the server accepted any, the child's progress reads are refreshed.
+ */
+export function useFlushOnOpen(childId: string): void {
+  const queryClient = useQueryClient();
+  useEffect(() => {
+    if (!childId) return;
+    flushAttempts(childId)
+      .then((accepted) => {
+        if (accepted > 0) void Promise.resolve(refreshProgress(queryClient, childId)).catch(() => undefined);
+      })
+      .catch(() => undefined);
+  }, [childId, queryClient]);
+}
+
+/**
+ * For each new world record (its first arrival, a changed one, a world opened
+ * anew): the child's audio and music, the greeting, the voice recordings and
+ * the offline pack follow the record.
+ */
+export function useWorldArrival(world: WorldRecord | null | undefined): void {
+  const speech = useScreenSpeech();
+  useEffect(() => {
+    if (!world) return;
+    const child = world.child;
+    const settings = child.settings ?? {};
+    const language = child.language || 'en';
+    setAudioSettings({
+      narration: settings.narration,
+      sound: settings.sound,
+      character: settings.voiceCharacter ?? null,
+    });
+    setMusicEnabled(settings.music !== false);
+    speech.now(() => greetChild(child));
+    syncVoice(language);
+    void Promise.resolve(refreshPack(child.id, language)).catch(() => undefined);
+  }, [world, speech]);
+}
