@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Content preview', '/preview');
+export { Preview as default } from '@/activities/preview';

@@ -1,50 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BuddyMood } from '@/activities/buddy';
-import type { GameProps } from '@/activities/kit';
 import { CHILD_PREFS_PREFIX, sendPendingChildPrefs, useChildStore, type ChildProfile } from '@/foundation/children';
 import { useAppConfigStore } from '@/foundation/config';
-import { activity as activitySchema, type Activity, type ActivityResult, type ActivityType } from '@/foundation/content';
+import { activity as activitySchema, type Activity, type ActivityType } from '@/foundation/content';
 import { ACTIVITY_FIXTURES } from '@/foundation/content/testing/fixtures';
 import { playMusic, setMusicEnabled, stopMusic } from '@/foundation/music';
 import { hapticsFake, keyValueStorageFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { playNarration, speak } from '@/foundation/speech';
 
 import { ActivityHost } from './ActivityHost';
+import { probeGames, probeResult } from './testing/probeRegistry';
 import type { ActivityCompletion } from './activityHostTypes';
 
 // Every type is played by a probe that shows its instruction and lets the
 // test report through it; the host's own steps stay real.
-const mockGames: GameProps[] = [];
-jest.mock('@/activities/registry/gameRegistry', () => {
-  const content = jest.requireActual<typeof import('@/foundation/content')>('@/foundation/content');
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  function ProbeGame(props: GameProps) {
-    useEffect(() => {
-      mockGames.push(props);
-      // Only the props of the first draw are kept: a fresh game is a new entry.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    const RN = jest.requireActual<typeof import('react-native')>('react-native');
-    const result = mockResult();
-    return (
-      <RN.View>
-        <RN.Text>{`game: ${props.instruction?.en ?? ''}`}</RN.Text>
-        <RN.Pressable accessibilityRole="button" accessibilityLabel="finish" onPress={() => props.onComplete(result)} />
-        <RN.Pressable accessibilityRole="button" accessibilityLabel="right" onPress={() => props.onAnswer(true)} />
-        <RN.Pressable accessibilityRole="button" accessibilityLabel="wrong" onPress={() => props.onAnswer(false)} />
-      </RN.View>
-    );
-  }
-  return {
-    GAME_REGISTRY: Object.fromEntries(content.ACTIVITY_TYPE_VALUES.map((type) => [type, ProbeGame])),
-    SUPPORTED_SCHEMA_VERSIONS: content.ACTIVITY_SCHEMA_VERSION,
-  };
-});
-
-function mockResult(): ActivityResult {
-  return { correct: true, correctCount: 2, wrongCount: 1, accuracy: 2 / 3, timeSpentMs: 4200, hintsUsed: 0 };
-}
+jest.mock('@/activities/registry/gameRegistry', () => jest.requireActual('@/activities/host/testing/probeRegistry'));
 
 const mockMoods: (BuddyMood | null)[] = [];
 jest.mock('@/activities/buddy', () => {
@@ -137,7 +108,7 @@ function child(overrides: Partial<ChildProfile> = {}): ChildProfile {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockGames.length = 0;
+  probeGames.length = 0;
   mockMoods.length = 0;
   narrated.mockClear();
   played.mockClear();
@@ -191,7 +162,7 @@ describe('ActivityHost: what it plays', () => {
     const raw = activity('A', 'tracing');
     delete (raw.config as { tolerance?: number }).tolerance;
     host([raw], { locale: 'hi', reducedMotion: true });
-    const props = mockGames[0];
+    const props = probeGames[0];
     expect(props?.config).toMatchObject({ tolerance: 28 });
     expect(props?.locale).toBe('hi');
     expect(props?.reducedMotion).toBe(true);
@@ -214,10 +185,10 @@ describe('ActivityHost: what it plays', () => {
     const blank = { en: '  ', hi: '' };
     host([activity('A', 'multiple_choice', { instructionHtml: rich }), activity('B', 'multiple_choice', { instructionHtml: blank })]);
     expect(screen.getByTestId('rich-text')).toBeOnTheScreen();
-    expect(mockGames[0]?.instructionHtml).toEqual(rich);
+    expect(probeGames[0]?.instructionHtml).toEqual(rich);
     press('finish');
     expect(screen.queryByTestId('rich-text')).toBeNull();
-    expect(mockGames[1]?.instructionHtml).toBeUndefined();
+    expect(probeGames[1]?.instructionHtml).toBeUndefined();
   });
 });
 
@@ -228,12 +199,12 @@ describe('ActivityHost: results', () => {
     advance(3000);
     press('finish');
     expect(view.completions).toEqual([
-      { activityId: 'A', result: mockResult(), startedAt: '2025-03-01T10:00:00.000Z', completedAt: '2025-03-01T10:00:03.000Z' },
+      { activityId: 'A', result: probeResult(), startedAt: '2025-03-01T10:00:00.000Z', completedAt: '2025-03-01T10:00:03.000Z' },
     ]);
     expect(screen.getByText('game: B')).toBeOnTheScreen();
     expect(screen.getByText('2/3')).toBeOnTheScreen();
     expect([dots('done'), dots('current'), dots('todo')]).toEqual([1, 1, 1]);
-    expect(mockGames).toHaveLength(2);
+    expect(probeGames).toHaveLength(2);
 
     advance(1500);
     press('finish');
@@ -255,25 +226,25 @@ describe('ActivityHost: results', () => {
 
   it('takes one result from a game that reports twice, and moves on once', () => {
     const view = host([activity('A'), activity('B'), activity('C')]);
-    const first = mockGames[0];
+    const first = probeGames[0];
     act(() => {
-      first?.onComplete(mockResult());
-      first?.onComplete(mockResult());
+      first?.onComplete(probeResult());
+      first?.onComplete(probeResult());
     });
     expect(view.calls).toEqual(['complete A']);
     expect(screen.getByText('2/3')).toBeOnTheScreen();
     // A late second report from the first game is not taken as the second activity's.
-    act(() => first?.onComplete(mockResult()));
+    act(() => first?.onComplete(probeResult()));
     expect(view.calls).toEqual(['complete A']);
     expect(screen.getByText('game: B')).toBeOnTheScreen();
   });
 
   it('passes on a result that arrives after the host has closed, then says it is finished', () => {
     const view = host([activity('A')]);
-    const game = mockGames[0];
+    const game = probeGames[0];
     view.unmount();
-    game?.onComplete(mockResult());
-    game?.onComplete(mockResult());
+    game?.onComplete(probeResult());
+    game?.onComplete(probeResult());
     expect(view.calls).toEqual(['complete A', 'finished']);
   });
 

@@ -1,0 +1,2 @@
+export { Preview } from './Preview';
+export type { PreviewContent, PreviewLesson } from './previewContent';
