@@ -1,0 +1,89 @@
+/** @jest-environment node */
+import { FIXTURE_TOKENS } from '../auth';
+import { devServerForTests } from '../testing';
+
+const dev = devServerForTests();
+
+const as = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } });
+const anjali = as(FIXTURE_TOKENS.twoChildren.accessToken);
+const tanushree = as(FIXTURE_TOKENS.oneChild.accessToken);
+
+const indiaToday = () => new Date(Date.now() + 330 * 60000).toISOString().slice(0, 10);
+
+describe('GET /api/v1/children/:id/report', () => {
+  it("composes the week from the child's numbers, ending today, with insights in the grown-up's language", async () => {
+    const reply = await dev.http.get('/api/v1/children/chd_aarav/report?range=week', anjali);
+    const report = reply.data.data;
+    expect(report.child).toEqual({ name: 'Aarav', avatarKey: 'lion' });
+    expect(report.totals).toEqual({ level: 4, lessonsCompleted: 37 });
+    expect(report.daily).toHaveLength(7);
+    expect(report.daily.at(-1).date).toBe(indiaToday());
+    // The week's minutes are the dashboard's minutes this week.
+    expect(report.daily.reduce((sum: number, day: { minutes: number }) => sum + day.minutes, 0)).toBe(96);
+    expect(report.insights).toEqual([
+      'Aarav played on 5 of the last 7 days.',
+      'Hindi is going best: 81% done so far.',
+      'The longest day of play was 25 minutes.',
+    ]);
+    expect(report.subjectProgress[0]).toEqual({
+      subjectId: 'maths',
+      emoji: '🔢',
+      title: { en: 'Maths', hi: 'गणित', bn: 'গণিত' },
+      percent: 72,
+    });
+    expect(report.strengths).toContainEqual({ skill: 'hindi-vowels', accuracy: 0.875 });
+  });
+
+  it('gives a month of 30 days whose last 7 are the week, and Bengali insights to a Bengali account', async () => {
+    const month = (await dev.http.get('/api/v1/children/chd_rupam/report?range=month', tanushree)).data.data;
+    const week = (await dev.http.get('/api/v1/children/chd_rupam/report?range=week', tanushree)).data.data;
+    expect(month.daily).toHaveLength(30);
+    expect(month.daily.slice(-7)).toEqual(week.daily);
+    expect(month.insights[0]).toBe('Rupam গত 30 দিনের মধ্যে 26 দিন খেলেছে।');
+  });
+
+  it('has no insights for a period without play, and empty lists for a child with no learning yet', async () => {
+    const created = await dev.http.post(
+      '/api/v1/children',
+      { name: 'Meher', avatarKey: 'fox', ageRange: '3-4', grade: 'NURSERY' },
+      anjali,
+    );
+    const report = (await dev.http.get(`/api/v1/children/${created.data.data.id}/report`, anjali)).data.data;
+    expect(report).toMatchObject({ insights: [], subjectProgress: [], strengths: [], needsPractice: [] });
+    expect(report.daily.map((day: { minutes: number }) => day.minutes)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    ['another family', '/api/v1/children/chd_rupam/report?range=week', 404, 'CHILD_NOT_FOUND'],
+    ['an unknown range', '/api/v1/children/chd_aarav/report?range=year', 422, 'VALIDATION_FAILED'],
+  ])('refuses a report of %s', async (_case, path, status, code) => {
+    const reply = await dev.http.get(path, anjali);
+    expect([reply.status, reply.data.code]).toEqual([status, code]);
+  });
+});
+
+describe('POST /api/v1/children/:id/report-link', () => {
+  it('answers a signed link that opens the file without a token', async () => {
+    const csvLink = (await dev.http.post('/api/v1/children/chd_diya/report-link', { format: 'csv', range: 'month' }, anjali)).data
+      .data.url as string;
+    expect(csvLink.startsWith(dev.baseUrl)).toBe(true);
+    const csv = await dev.http.get(csvLink.slice(dev.baseUrl.length));
+    expect(csv.status).toBe(200);
+    expect(csv.headers['content-type']).toContain('text/csv');
+    expect(csv.data).toContain('Lessons completed,12');
+
+    const pdfLink = (await dev.http.post('/api/v1/children/chd_diya/report-link', { format: 'pdf', range: 'week' }, anjali)).data
+      .data.url as string;
+    const pdf = await dev.http.get(pdfLink.slice(dev.baseUrl.length), { responseType: 'arraybuffer' });
+    expect(Buffer.from(pdf.data).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it('refuses a link whose signature does not match, and a format it cannot make', async () => {
+    const link = (await dev.http.post('/api/v1/children/chd_diya/report-link', { format: 'csv', range: 'week' }, anjali)).data.data
+      .url as string;
+    const forged = link.slice(dev.baseUrl.length).replace('chd_diya', 'chd_aarav');
+    expect((await dev.http.get(forged)).status).toBe(404);
+    const refused = await dev.http.post('/api/v1/children/chd_diya/report-link', { format: 'xlsx', range: 'week' }, anjali);
+    expect([refused.status, refused.data.message]).toEqual([422, 'Choose PDF or CSV']);
+  });
+});
