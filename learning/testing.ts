@@ -1,0 +1,15 @@
+/**
+ * For tests of this folder and of the child screens: forgets what the
+ * learning flow holds in memory (lesson saves, loaded packs, the trusted
+ * clock), as a new run of the app would. Stored data lives in the platform
+ * fakes, which reset themselves.
+ */
+import { forgetFinishing } from './lessons/finishing';
+import { forgetLoadedPacks } from './offline/packStore';
+import { forgetTrustedClock } from './offline/trustedClock';
+
+export function resetLearningMemory(): void {
+  forgetFinishing();
+  forgetLoadedPacks();
+  forgetTrustedClock();
+}
