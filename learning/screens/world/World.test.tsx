@@ -16,6 +16,7 @@ import { World } from './World';
 jest.mock(
   '@/learning',
   () => ({
+    learningKeys: jest.requireActual('@/learning/api/cacheKeys').learningKeys,
     worldApi: { getWorld: jest.fn() },
     flushAttempts: jest.fn(),
     refreshProgress: jest.fn(),

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { normaliseError } from '@/foundation/api';
 import { ErrorState, Loading, Screen } from '@/foundation/kit';
 import { hapticTap, pickText, speak } from '@/foundation/speech';
 import { spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
-import { worldApi, type IslandEntry, type WorldRecord } from '@/learning';
+import { learningKeys, worldApi, type IslandEntry, type WorldRecord } from '@/learning';
 import { FestivalEffect } from '@/learning/screens/festival';
 
 import { useChildLanguage, useRouteChildId } from './childRoute';
@@ -14,6 +13,7 @@ import { dailyLimitReached } from './dailyLimit';
 import { IslandCard } from './IslandCard';
 import { NavButton } from './NavButton';
 import { PetRow } from './PetRow';
+import { ReadFailure } from './ReadFailure';
 import { RestCard } from './RestCard';
 import { childRoutes } from './routes';
 import { useFlushOnOpen, useWorldArrival } from './useWorldCatchUp';
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
 /** The read of a child's world, the one key every child screen shares for it. */
 export function worldQuery(childId: string) {
   return {
-    queryKey: ['world', childId] as const,
+    queryKey: learningKeys.world(childId),
     queryFn: () => worldApi.getWorld(childId),
     enabled: childId !== '',
   };
@@ -57,14 +57,7 @@ export function World() {
   } else if (world.isPending) {
     body = <Loading label={ui('openingWorld', activeLanguage)} />;
   } else {
-    body = (
-      <ErrorState
-        mode="child"
-        message={normaliseError(world.error ?? undefined).message}
-        retryLabel={ui('tryAgain', activeLanguage)}
-        onRetry={() => void world.refetch()}
-      />
-    );
+    body = <ReadFailure error={world.error} lang={activeLanguage} onRetry={() => void world.refetch()} />;
   }
 
   return (
