@@ -4,12 +4,14 @@
  * clock), as a new run of the app would. Stored data lives in the platform
  * fakes, which reset themselves.
  */
-import { forgetFinishing } from './lessons/finishing';
-import { forgetLoadedPacks } from './offline/packStore';
-import { forgetTrustedClock } from './offline/trustedClock';
+import { forgetFinishing } from '../lessons/finishing';
+import { forgetLoadedPacks } from '../offline/packStore';
+import { forgetTrustedClock } from '../offline/trustedClock';
 
 export function resetLearningMemory(): void {
   forgetFinishing();
   forgetLoadedPacks();
   forgetTrustedClock();
 }
+
+export { sampleLesson, samplePack, sampleWorld, type SampleChapter, type SampleIsland, type SampleLesson } from './samplePack';
