@@ -1,0 +1,2 @@
+export { Path } from './Path';
+export { chapterComplete, nextLesson } from './trailRules';

@@ -1,0 +1,1 @@
+export { Island as default } from '@/learning/screens/island';
