@@ -17,25 +17,24 @@ describe('preview endpoints', () => {
     const ready = readyPreview(reply.data.data, 'ch-farm-and-sky');
     expect(ready?.title).toBe('The farm and the sky');
     expect(ready?.lessons.map((lesson) => [lesson.id, lesson.status, lesson.activities.length])).toEqual([
-      ['les-quick-play', 'DRAFT', 4],
+      ['les-quick-play', 'DRAFT', 3],
       ['les-sky-and-numbers', 'PUBLISHED', 2],
     ]);
     expect(activitiesToPlay(ready?.lessons ?? []).map((activity) => activity.type)).toEqual([
-      'multiple_choice',
-      'quiz',
       'true_false',
+      'quiz',
       'poem',
+      'multiple_choice',
       'matching',
-      'memory',
     ]);
   });
 
   it('serves a lesson, and an activity with the lesson it belongs to', async () => {
     const lesson = await get('/api/v1/preview/lessons/les-sky-and-numbers');
-    expect(lesson.data.data).toMatchObject({ scope: 'lesson', title: { en: 'Numbers and pairs' } });
+    expect(lesson.data.data).toMatchObject({ scope: 'lesson', title: { en: 'Milk and numbers' } });
     expect(lesson.data.data.activities.map((activity: { id: string }) => activity.id)).toEqual([
+      'act-animals-milk',
       'act-numbers-match',
-      'act-sky-pairs',
     ]);
 
     const activity = await get('/api/v1/preview/activities/act-sun-at-night');
