@@ -5,3 +5,4 @@ export { ScreenHeader } from './ScreenHeader';
 export { ReadFailure } from './ReadFailure';
 export { paramText, useChildLanguage, useRouteChildId } from './childRoute';
 export { childRoutes } from './routes';
+export { CoinCount, coinText } from './CoinCount';
