@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Disclaimer', '/(auth)/disclaimer');
+export { Disclaimer as default } from '@/signin/Disclaimer';

@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Your profile', '/(auth)/profile');
+export { Profile as default } from '@/signin/Profile';

@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Welcome', '/(auth)/welcome');
+export { Welcome as default } from '@/signin/welcome/Welcome';

@@ -1,0 +1,1 @@
+export { LoginGate as default } from '@/signin/password/RetiredRoutes';

@@ -1,0 +1,1 @@
+export { ReferenceCode as default } from '@/signin/ReferenceCode';

@@ -1,0 +1,1 @@
+export { RegisterGate as default } from '@/signin/password/RetiredRoutes';
