@@ -1,0 +1,1 @@
+export { World as default } from '@/learning/screens/world';
