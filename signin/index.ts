@@ -6,3 +6,6 @@ export { ReferenceCode } from './ReferenceCode';
 export { ForgotPassword } from './password/ForgotPassword';
 export { LoginGate, RegisterGate } from './password/RetiredRoutes';
 export { getGoogleIdToken, googleUnavailableReason, signOutOfGoogle } from './google';
+export { ParentGate } from './gate/ParentGate';
+export { GATE_DESTINATIONS, GATE_WINDOW_MS, gateIsOpen, useGateStore, type GateDestination } from './gate/gateStore';
+export { GATE_CHALLENGE_KEY, type GateChallenge } from './gate/gateApi';

@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Grown-up check', '/(modals)/parent-gate');
+export { ParentGate as default } from '@/signin/gate/ParentGate';
