@@ -1,0 +1,1 @@
+export { PetScreen } from './PetScreen';

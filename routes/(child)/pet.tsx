@@ -1,0 +1,1 @@
+export { PetScreen as default } from '@/learning/screens/pet';
