@@ -9,3 +9,10 @@ export { getGoogleIdToken, googleUnavailableReason, signOutOfGoogle } from './go
 export { ParentGate } from './gate/ParentGate';
 export { GATE_DESTINATIONS, GATE_WINDOW_MS, gateIsOpen, useGateStore, type GateDestination } from './gate/gateStore';
 export { GATE_CHALLENGE_KEY, type GateChallenge } from './gate/gateApi';
+export { OnboardingLayout } from './onboarding/OnboardingLayout';
+export { OnboardingStep } from './onboarding/OnboardingStep';
+export { ChoiceGrid, ChoiceTile } from './onboarding/ChoiceTile';
+export { StepName } from './onboarding/StepName';
+export { StepGrade } from './onboarding/StepGrade';
+export { StepLanguage } from './onboarding/StepLanguage';
+export { useChildDraft, type ChildDraft } from './onboarding/childDraft';

@@ -1,1 +1,1 @@
-export { GroupStack as default } from '@/foundation/startup/GroupStack';
+export { OnboardingLayout as default } from '@/signin/onboarding/OnboardingLayout';

@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen("Child's name", '/(onboarding)/name');
+export { StepName as default } from '@/signin/onboarding/StepName';

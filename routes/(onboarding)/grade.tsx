@@ -1,0 +1,1 @@
+export { StepGrade as default } from '@/signin/onboarding/StepGrade';

@@ -1,0 +1,1 @@
+export { StepLanguage as default } from '@/signin/onboarding/StepLanguage';
