@@ -1,1 +1,1 @@
-export { GroupStack as default } from '@/foundation/startup/GroupStack';
+export { GroupLayout as default } from '@/learning/screens/picker';

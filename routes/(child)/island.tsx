@@ -1,1 +1,3 @@
-export { Island as default } from '@/learning/screens/island';
+import { plannedScreen } from '@/foundation/startup/PlannedScreen';
+
+export default plannedScreen('Island', '/(child)/island');

@@ -1,1 +1,3 @@
-export { Missions as default } from '@/learning/screens/missions';
+import { plannedScreen } from '@/foundation/startup/PlannedScreen';
+
+export default plannedScreen('Missions', '/(child)/missions');

@@ -1,1 +1,3 @@
-export { Path as default } from '@/learning/screens/trail';
+import { plannedScreen } from '@/foundation/startup/PlannedScreen';
+
+export default plannedScreen('Trail', '/(child)/path');

@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Who is playing?', '/(child)/select');
+export { SelectChild as default } from '@/learning/screens/picker';

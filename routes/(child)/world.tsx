@@ -1,1 +1,3 @@
-export { World as default } from '@/learning/screens/world';
+import { plannedScreen } from '@/foundation/startup/PlannedScreen';
+
+export default plannedScreen('My world', '/(child)/world');

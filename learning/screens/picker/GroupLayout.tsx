@@ -1,0 +1,30 @@
+import { Stack } from 'expo-router';
+
+/** The routes of the child's screens, in the order a child travels them. */
+export const CHILD_ROUTES = [
+  'select',
+  'world',
+  'island',
+  'path',
+  'lesson',
+  'play',
+  'done',
+  'session-end',
+  'missions',
+  'rewards',
+  'pet',
+] as const;
+
+/**
+ * The child's screens as one stack without headers: each route goes on top
+ * of the one before, and back goes back one screen.
+ */
+export function GroupLayout() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      {CHILD_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} />
+      ))}
+    </Stack>
+  );
+}

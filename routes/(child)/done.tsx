@@ -1,0 +1,3 @@
+import { plannedScreen } from '@/foundation/startup/PlannedScreen';
+
+export default plannedScreen('Lesson done', '/(child)/done');
