@@ -1,3 +1,22 @@
+
+import { ArrangeOrderGame } from '@/activities/games/arrangeOrder';
+import { ColourFillGame } from '@/activities/games/colourFill';
+import { ConnectDotsGame } from '@/activities/games/connectDots';
+import { CountingGame } from '@/activities/games/counting';
+import { DragDropGame } from '@/activities/games/dragDrop';
+import { DrawingGame } from '@/activities/games/drawing';
+import { FillBlankGame } from '@/activities/games/fillBlank';
+import { HiddenObjectGame } from '@/activities/games/hiddenObject';
+import { HtmlGame } from '@/activities/games/htmlGame';
+import { ImagePuzzleGame } from '@/activities/games/imagePuzzle';
+import { ListenChooseGame } from '@/activities/games/listenChoose';
+import { MatchingGame } from '@/activities/games/matching';
+import { MemoryGame } from '@/activities/games/memory';
+import { MultipleChoiceGame } from '@/activities/games/multipleChoice';
+import { PoemGame } from '@/activities/games/poem';
+import { SortingGame } from '@/activities/games/sorting';
+import { TracingGame } from '@/activities/games/tracing';
+import { TrueFalseGame } from '@/activities/games/trueFalse';
 import { ACTIVITY_TYPE_VALUES, activity as activitySchema, type ActivityType } from '@/foundation/content';
 import { ACTIVITY_FIXTURES, fixtureConfig } from '@/foundation/content/testing/fixtures';
 
@@ -10,10 +29,39 @@ const reason = (activity: RenderableActivity) => {
   return decision.render ? 'render' : decision.reason;
 };
 
-const REGISTERED = ACTIVITY_TYPE_VALUES.filter((type) => GAME_REGISTRY[type] !== undefined);
+const GAMES: [ActivityType, unknown][] = [
+  ['multiple_choice', MultipleChoiceGame],
+  ['matching', MatchingGame],
+  ['drag_drop', DragDropGame],
+  ['counting', CountingGame],
+  ['memory', MemoryGame],
+  ['listen_choose', ListenChooseGame],
+  ['tracing', TracingGame],
+  ['true_false', TrueFalseGame],
+  ['arrange_order', ArrangeOrderGame],
+  ['image_puzzle', ImagePuzzleGame],
+  ['hidden_object', HiddenObjectGame],
+  ['fill_blank', FillBlankGame],
+  ['sorting', SortingGame],
+  ['poem', PoemGame],
+  ['drawing', DrawingGame],
+  ['colour_fill', ColourFillGame],
+  ['connect_dots', ConnectDotsGame],
+  ['html_game', HtmlGame],
+];
+
+describe('GAME_REGISTRY', () => {
+  it('has a game for every activity type and no other entry', () => {
+    expect(Object.keys(GAME_REGISTRY).sort()).toEqual([...ACTIVITY_TYPE_VALUES].sort());
+  });
+
+  it.each(GAMES)('plays %s with its own game', (type, game) => {
+    expect(GAME_REGISTRY[type]).toBe(game);
+  });
+});
 
 describe('decideRender', () => {
-  it.each(REGISTERED)('plays the %s fixture with its own game and the normalised configuration', (type) => {
+  it.each(ACTIVITY_TYPE_VALUES)('plays the %s fixture with its own game and the normalised configuration', (type) => {
     const decision = decideRender(fixture(type));
     expect(decision.render).toBe(true);
     if (!decision.render) return;

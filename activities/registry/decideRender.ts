@@ -27,8 +27,8 @@ export type RenderableActivity = { type?: unknown; schemaVersion?: unknown; conf
  */
 export function decideRender(activity: RenderableActivity): RenderDecision {
   const type = activity.type;
-  const game = isActivityType(type) ? GAME_REGISTRY[type] : undefined;
-  if (!isActivityType(type) || game === undefined) return { render: false, reason: 'UNKNOWN_TYPE' };
+  if (!isActivityType(type)) return { render: false, reason: 'UNKNOWN_TYPE' };
+  const game = GAME_REGISTRY[type];
 
   const version = activity.schemaVersion;
   if (typeof version === 'number' && version > SUPPORTED_SCHEMA_VERSIONS[type]) {
