@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('See you next time', '/(child)/session-end');
+export { SessionEnd as default } from '@/learning/screens/sessionEnd';
