@@ -5,15 +5,29 @@ export type { PreviewPageMessage } from './previewLink';
 /** The fragment as the page was opened, before any navigation could drop it. */
 const openingFragment = typeof window === 'undefined' ? '' : window.location.hash;
 
-function fragmentEntries(): URLSearchParams {
-  const current = typeof window === 'undefined' ? '' : window.location.hash;
-  const fragment = current.length > 1 ? current : openingFragment;
-  return new URLSearchParams(fragment.replace(/^#/, ''));
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
 }
 
-/** A named entry of the link's fragment ("#token=…&api=…"), or the empty text. */
+/**
+ * A named entry of the link's fragment ("#token=…&api=…", each value
+ * percent-encoded; a "+" stays a "+", as tokens may hold one), or the empty
+ * text. An entry that cannot be decoded counts as absent.
+ */
 export function readFragment(name: string): string {
-  return fragmentEntries().get(name) ?? '';
+  const current = typeof window === 'undefined' ? '' : window.location.hash;
+  const fragment = (current.length > 1 ? current : openingFragment).replace(/^#/, '');
+  for (const entry of fragment.split('&')) {
+    const split = entry.indexOf('=');
+    const key = decoded(split < 0 ? entry : entry.slice(0, split));
+    if (key !== name) continue;
+    return decoded(split < 0 ? '' : entry.slice(split + 1)) ?? '';
+  }
+  return '';
 }
 
 /** Posts the message to the page that frames the preview; outside a frame there is no one to tell. */
