@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Island', '/(child)/island');
+export { Island as default } from '@/learning/screens/island';

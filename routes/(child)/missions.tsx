@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Missions', '/(child)/missions');
+export { Missions as default } from '@/learning/screens/missions';

@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Trail', '/(child)/path');
+export { Path as default } from '@/learning/screens/trail';

@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('My world', '/(child)/world');
+export { World as default } from '@/learning/screens/world';
