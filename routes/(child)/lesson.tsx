@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Lesson', '/(child)/lesson');
+export { LessonIntro as default } from '@/learning/screens/lessonStart';

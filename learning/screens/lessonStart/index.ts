@@ -1,0 +1,1 @@
+export { LessonIntro, NARRATION_DELAY_MS } from './LessonIntro';
