@@ -10,7 +10,7 @@ function cacheWith(keys: readonly (readonly string[])[]) {
     reads.set(key.join('/'), read);
     cache.setQueryData(key, 'first');
     // Give every entry its read, as a screen that showed it would have.
-    cache.getQueryCache().find({ queryKey: key, exact: true })!.setOptions({ queryKey: key, queryFn: read });
+    cache.getQueryCache().find({ queryKey: key, exact: true })!.setOptions(cache.defaultQueryOptions({ queryKey: key, queryFn: read }));
   }
   return { cache, reads };
 }
@@ -57,7 +57,7 @@ describe('refreshing a child’s progress', () => {
     jest.useFakeTimers();
     try {
       const { cache, reads } = cacheWith([['world', 'chd_a']]);
-      reads.get('world/chd_a')!.mockImplementation(() => new Promise(() => undefined));
+      reads.get('world/chd_a')!.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('late'), 5000)));
       await expect(refreshProgress(cache, 'chd_a')).resolves.toBeUndefined();
       let done = false;
       void refreshProgress(cache, 'chd_a', { wait: true, waitMs: 1000 }).then(() => (done = true));
@@ -65,6 +65,8 @@ describe('refreshing a child’s progress', () => {
       expect(done).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       expect(done).toBe(true);
+      await jest.advanceTimersByTimeAsync(5000);
+      cache.clear();
     } finally {
       jest.useRealTimers();
     }
