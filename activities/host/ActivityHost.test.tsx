@@ -10,7 +10,7 @@ import { hapticsFake, keyValueStorageFake, textToSpeechFake } from '@/foundation
 import { playNarration, speak } from '@/foundation/speech';
 
 import { ActivityHost } from './ActivityHost';
-import { probeGames, probeResult } from './testing/probeRegistry';
+import { probeDraws, probeGames, probeResult } from './testing/probeRegistry';
 import type { ActivityCompletion } from './activityHostTypes';
 
 // Every type is played by a probe that shows its instruction and lets the
@@ -407,5 +407,16 @@ describe('ActivityHost: buddy', () => {
     expect(latestMood()).toBeNull();
     press('right');
     expect(latestMood()).toEqual({ correct: true, n: 1 });
+  });
+
+  it('does not redraw the game when the mood changes', () => {
+    useChildStore.setState({ activeChild: child() });
+    host([activity('A')]);
+    const draws = probeDraws.count;
+    press('right');
+    press('wrong');
+    advance(1800);
+    expect(mockMoods.length).toBeGreaterThan(2);
+    expect(probeDraws.count).toBe(draws);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PET_EMOJI, useChildStore } from '@/foundation/children';
@@ -175,8 +175,11 @@ type ActivityViewProps = {
   answer: (correct: boolean) => void;
 };
 
-/** One activity in a frame of its own: the rich instruction, then the game. */
-function ActivityView({ entry, index, locale, reducedMotion, accept, answer }: ActivityViewProps) {
+/**
+ * One activity in a frame of its own: the rich instruction, then the game.
+ * Memoised, so the buddy's mood changes in the header never redraw the board.
+ */
+const ActivityView = memo(function ActivityView({ entry, index, locale, reducedMotion, accept, answer }: ActivityViewProps) {
   const { activity, decision } = entry;
   const Game = decision.Component;
   const instructionHtml = hasRichContent(activity.instructionHtml) ? activity.instructionHtml : undefined;
@@ -205,7 +208,7 @@ function ActivityView({ entry, index, locale, reducedMotion, accept, answer }: A
       </FitToScreen>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -7,6 +7,9 @@ import { ACTIVITY_SCHEMA_VERSION, ACTIVITY_TYPE_VALUES, type ActivityResult } fr
 /** The props each probe game was first drawn with, in order; a fresh game adds an entry. */
 export const probeGames: GameProps[] = [];
 
+/** How many times probe games were drawn, first draws included. */
+export const probeDraws = { count: 0 };
+
 /** What every probe reports when its "finish" button is pressed. */
 export function probeResult(): ActivityResult {
   return { correct: true, correctCount: 2, wrongCount: 1, accuracy: 2 / 3, timeSpentMs: 4200, hintsUsed: 0 };
@@ -14,6 +17,9 @@ export function probeResult(): ActivityResult {
 
 /** A game for any type: shows its English instruction, and reports or answers through buttons. */
 function ProbeGame(props: GameProps) {
+  useEffect(() => {
+    probeDraws.count += 1;
+  });
   useEffect(() => {
     probeGames.push(props);
     // The props of the first draw are what the host gave this game.
