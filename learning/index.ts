@@ -46,6 +46,7 @@ export { MAX_QUEUED, SYNC_BATCH, type PendingAttempt, type SyncEvent, type SyncR
 // Lesson saves, opening and the progress refresh.
 export { finishing, savesLanded, startFinishing, type FinishSummary } from './lessons/finishing';
 export { openLesson } from './lessons/openLesson';
+export { achievementsText } from './lessons/summaryText';
 export { LESSON_PREFETCH_FRESH_MS, prefetchLesson, prefetchLessonMedia } from './lessons/prefetch';
 export { REFRESH_WAIT_MS, refreshProgress, type RefreshOptions } from './lessons/refreshProgress';
 
