@@ -10,7 +10,7 @@ function cacheWith(keys: readonly (readonly string[])[]) {
     reads.set(key.join('/'), read);
     cache.setQueryData(key, 'first');
     // Give every entry its read, as a screen that showed it would have.
-    cache.getQueryCache().find({ queryKey: key, exact: true })!.setOptions(cache.defaultQueryOptions({ queryKey: key, queryFn: read }));
+    cache.getQueryCache().find({ queryKey: key, exact: true })!.setOptions({ queryKey: key, queryFn: read, retry: false, gcTime: Infinity });
   }
   return { cache, reads };
 }
