@@ -13,5 +13,9 @@ export function coinText(coins: number): string {
 
 export function CoinCount({ coins }: { coins: number }) {
   const styles = useStyles();
-  return <Text style={styles.coins}>{coinText(coins)}</Text>;
+  return (
+    <Text testID="coin-count" style={styles.coins}>
+      {coinText(coins)}
+    </Text>
+  );
 }

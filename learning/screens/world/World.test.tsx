@@ -81,6 +81,11 @@ describe('the loaded world', () => {
     expect(screen.queryByText("Today's adventure is complete")).toBeNull();
   });
 
+  it.each(['dragon', 'toString'])('shows a plain face for the avatar key %p', async (avatarKey) => {
+    openWorld(worldOf({}, freshChild({ avatarKey })));
+    expect(await screen.findByRole('button', { name: 'Change player' })).toHaveTextContent('🙂');
+  });
+
   it("writes in the language of the world's child, whoever is active", async () => {
     useChildStore.setState({ activeChild: { ...AARAV, language: 'en' } });
     openWorld(worldOf({}, freshChild({ language: 'hi' })));

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AVATAR_EMOJI, type ChildProfile } from '@/foundation/children';
+import type { ChildProfile } from '@/foundation/children';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import type { WorldRecord } from '@/learning';
 import { ChildVoiceSwitch } from '@/learning/screens/settings';
+import { avatarEmoji } from '@/learning/screens/shared';
 
 import { childRoutes } from './routes';
 
@@ -25,7 +26,7 @@ const useStyles = makeStyles((palette) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    avatarEmoji: { fontSize: 34 },
+    avatarGlyph: { fontSize: 34 },
     greeting: { flex: 1 },
     hi: { fontFamily: fonts.childBold, fontSize: fontSize.title, color: palette.ink },
     level: { fontFamily: fonts.child, fontSize: fontSize.body, color: palette.slate },
@@ -52,7 +53,7 @@ export function WorldHeader({ world, lang }: WorldHeaderProps) {
         onPress={childRoutes.toPicker}
         style={styles.avatar}
       >
-        <Text style={styles.avatarEmoji}>{AVATAR_EMOJI[child.avatarKey ?? ''] ?? '🙂'}</Text>
+        <Text style={styles.avatarGlyph}>{avatarEmoji(child.avatarKey)}</Text>
       </Pressable>
       <View style={styles.greeting}>
         <Text style={styles.hi}>{ui('hiName', lang, { name: child.name })}</Text>
