@@ -9,7 +9,8 @@ import { activity, activityResult, localizedText, narration, type Activity } fro
 // server. Counts the screens only show fall back to 0 rather than failing
 // the whole read.
 
-const count = z.number().int().min(0).catch(0);
+// Whole numbers from the server; any other number is kept rather than lost.
+const count = z.number().min(0).catch(0);
 const flag = z.boolean().catch(false);
 
 /** A settings value the screens read; an unusable one counts as not given. */
@@ -49,7 +50,7 @@ export const worldStats = z.looseObject({
 });
 export type WorldStats = z.output<typeof worldStats>;
 
-export const worldPet = z.looseObject({ key: z.string(), emoji: z.string() });
+export const worldPet = z.looseObject({ key: z.string(), emoji: z.string().catch('') });
 export type WorldPet = z.output<typeof worldPet>;
 
 export const islandEntry = z.looseObject({
