@@ -1,1 +1,1 @@
-export { GroupStack as default } from '@/foundation/startup/GroupStack';
+export { ParentLayout as default } from '@/parent';

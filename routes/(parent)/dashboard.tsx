@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Parent dashboard', '/(parent)/dashboard');
+export { ParentDashboard as default } from '@/parent';

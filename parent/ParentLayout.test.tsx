@@ -1,0 +1,70 @@
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { pw, useParentLanguage, useParentLanguageStore } from '@/foundation/words';
+
+import { GATE_WINDOW_MS, useGateStore } from './testing/gate';
+import { renderParentRoutes, stubScreen } from './testing/routes';
+
+jest.mock('@/parent/gate', () => jest.requireActual('@/parent/testing/gate'));
+
+/** Reads its words once per mount: it shows another language only when the stack draws it anew. */
+function WordsOnce() {
+  return <Text>{pw('dashboardTitle')}</Text>;
+}
+
+function Subscribed() {
+  useParentLanguage();
+  return <Text>{pw('accountTitle')}</Text>;
+}
+
+const screens = { '(parent)/dashboard': WordsOnce, '(parent)/account': Subscribed, '(parent)/children': stubScreen('children') };
+
+beforeEach(() => {
+  useGateStore.setState({ passedAt: null });
+  useParentLanguageStore.setState({ chosen: null });
+});
+
+it('sends every grown-up route to the check while the window is closed, also one opened by link', () => {
+  const app = renderParentRoutes(screens, '/account');
+  expect(app.getPathname()).toBe('/parent-gate');
+  // Without a destination the check leads on to the dashboard, not to the route first asked for.
+  expect(app.getSearchParams()).toEqual({});
+  expect(screen.queryByText('Account')).toBeNull();
+});
+
+it.each([
+  ['a moment ago', true, 1],
+  ['just under 15 minutes ago', true, GATE_WINDOW_MS - 1],
+  ['exactly 15 minutes ago', false, GATE_WINDOW_MS],
+  ['an hour ago', false, 4 * GATE_WINDOW_MS],
+])('counts a pass %s as an open window: %s', (_case, open, age) => {
+  useGateStore.setState({ passedAt: Date.now() - age });
+  const app = renderParentRoutes(screens, '/account');
+  expect(app.getPathname()).toBe(open ? '/account' : '/parent-gate');
+});
+
+it('tests the window again when it is closed while a grown-up screen shows', () => {
+  useGateStore.getState().markPassed();
+  const app = renderParentRoutes(screens, '/dashboard');
+  expect(screen.getByText('Progress')).toBeOnTheScreen();
+  act(() => useGateStore.getState().close());
+  expect(app.getPathname()).toBe('/parent-gate');
+});
+
+it('draws every grown-up screen of the stack again in a newly chosen language', () => {
+  useGateStore.getState().markPassed();
+  const app = renderParentRoutes(screens, '/dashboard');
+  act(() => router.push('/(parent)/account'));
+  expect(screen.getByText('Account')).toBeOnTheScreen();
+
+  act(() => {
+    void useParentLanguageStore.getState().choose('hi');
+  });
+  expect(app.getPathname()).toBe('/account');
+  expect(screen.getByText('अकाउंट')).toBeOnTheScreen();
+  // The screen below, which does not follow the language itself, was drawn anew too.
+  act(() => router.back());
+  expect(screen.getByText('प्रगति')).toBeOnTheScreen();
+});

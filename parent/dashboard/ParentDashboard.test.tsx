@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { queryClient } from '@/foundation/api';
+import { useAuthStore } from '@/foundation/auth';
+import { useParentLanguageStore } from '@/foundation/words';
+
+import { accountsOf, FIXTURE_TOKENS, FIXTURE_PARENT_IDS } from '../../devserver/auth';
+import { failure, ok } from '../../devserver/envelope';
+import { devServerForTests } from '../../devserver/testing';
+import { childrenOf } from '../../devserver/routes/children';
+import { useGateStore } from '../testing/gate';
+import { renderParentRoutes, stubScreen } from '../testing/routes';
+import { ParentDashboard } from './ParentDashboard';
+
+jest.mock('@/parent/gate', () => jest.requireActual('@/parent/testing/gate'));
+
+const dev = devServerForTests({ appTalksToIt: true });
+
+type Family = keyof typeof FIXTURE_TOKENS;
+
+function signIn(family: Family, withRecord = true) {
+  const account = accountsOf(dev.server).find((candidate) => candidate.id === FIXTURE_PARENT_IDS[family]);
+  useAuthStore.setState({ ...FIXTURE_TOKENS[family], parent: withRecord && account ? { ...account } : null });
+}
+
+beforeEach(() => {
+  queryClient.clear();
+  useParentLanguageStore.setState({ chosen: 'en' });
+  useGateStore.getState().markPassed();
+  signIn('twoChildren');
+});
+
+const openDashboard = () =>
+  renderParentRoutes(
+    {
+      '(parent)/dashboard': ParentDashboard,
+      '(parent)/child': stubScreen('child'),
+      '(parent)/children': stubScreen('children'),
+      '(parent)/controls': stubScreen('controls'),
+      '(parent)/account': stubScreen('account'),
+    },
+    '/dashboard',
+  );
+
+it("shows a card per child with this week's numbers, and opens the child's report from it", async () => {
+  const app = openDashboard();
+  const aarav = await screen.findByTestId('dashboard-child-chd_aarav');
+  expect(within(aarav).getByText('Aarav')).toBeOnTheScreen();
+  expect(within(aarav).getByText('Class 1 · Level 4')).toBeOnTheScreen();
+  expect(within(aarav).getByText('🦁')).toBeOnTheScreen();
+  for (const [value, label] of [['37', 'lessons done'], ['52', 'this week'], ['96m', 'learning time'], ['5', 'day streak']]) {
+    expect(screen.getAllByText(value!).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(label!)).toHaveLength(2);
+  }
+  expect(screen.getByText('LKG · Level 2')).toBeOnTheScreen();
+  expect(screen.getByText('Anjali Gupta')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByText('Diya'));
+  await waitFor(() => expect(app.getPathname()).toBe('/child'));
+  expect(app.getSearchParams()).toEqual({ childId: 'chd_diya' });
+});
+
+it('shows a child that has played nothing with zeros, and an unknown avatar and class as they are', async () => {
+  const farhanKids = childrenOf(dev.server, FIXTURE_PARENT_IDS.expiredAccess);
+  childrenOf(dev.server, FIXTURE_PARENT_IDS.twoChildren).splice(0, 2, { ...farhanKids[1]!, avatarKey: 'dragon', grade: 'C3' });
+  openDashboard();
+  await screen.findByText('Ayaan');
+  expect(screen.getByText('🙂')).toBeOnTheScreen();
+  expect(screen.getByText('C3 · Level 1')).toBeOnTheScreen();
+  expect(screen.getByText('0m')).toBeOnTheScreen();
+  expect(screen.getAllByText('0')).toHaveLength(2);
+});
+
+it('shows the empty view and still the three ways onward to a grown-up without children, and no name without one', async () => {
+  signIn('noChildren', false);
+  const app = openDashboard();
+  expect(await screen.findByText('No child profiles yet.')).toBeOnTheScreen();
+  expect(screen.getByText('👶')).toBeOnTheScreen();
+  expect(screen.queryByText('Sourav Banerjee')).toBeNull();
+  for (const [label, path] of [
+    ['Manage child profiles', '/children'],
+    ['Settings and controls', '/controls'],
+    ['Account', '/account'],
+  ]) {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    act(() => router.back());
+    await screen.findByText('No child profiles yet.');
+  }
+});
+
+it('offers the referral card only while the account may still enter a code', async () => {
+  signIn('oneChild');
+  const app = openDashboard();
+  const card = await screen.findByText('🤝 Did a Olvari agent help you sign up? Add their code');
+  fireEvent.press(card);
+  await waitFor(() => expect(app.getPathname()).toBe('/reference-code'));
+});
+
+it('has no referral card when the account may not enter a code, or its read fails', async () => {
+  openDashboard();
+  await screen.findByText('Aarav');
+  await waitFor(() => expect(queryClient.getQueryState(['parent-me'])?.status).toBe('success'));
+  expect(screen.queryByText(/Add their code/)).toBeNull();
+
+  queryClient.clear();
+  signIn('oneChild');
+  dev.server.faults.add({ method: 'GET', path: '/api/v1/parents/me', status: 403 });
+  openDashboard();
+  await screen.findByText('Rupam');
+  await waitFor(() => expect(queryClient.getQueryState(['parent-me'])?.status).toBe('error'));
+  expect(screen.queryByText(/Add their code/)).toBeNull();
+});
+
+it("shows the failure's message with a retry in place of the screen, and the generic one for an answer without data", async () => {
+  dev.server.faults.add({
+    method: 'GET',
+    path: '/api/v1/parents/me/dashboard',
+    status: 403,
+    body: failure('FORBIDDEN', 'This account cannot see the dashboard.'),
+    times: 1,
+  });
+  openDashboard();
+  expect(await screen.findByText('This account cannot see the dashboard.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Aarav')).toBeOnTheScreen();
+
+  queryClient.clear();
+  dev.server.faults.add({ method: 'GET', path: '/api/v1/parents/me/dashboard', status: 200, body: ok(null), times: 1 });
+  openDashboard();
+  expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+});
+
+it('closes the window with Done and hands the phone to the child picker', async () => {
+  const app = openDashboard();
+  fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/select'));
+  expect(useGateStore.getState().passedAt).toBeNull();
+});

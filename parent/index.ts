@@ -1,0 +1,14 @@
+export { ParentLayout } from './ParentLayout';
+export { ParentDashboard } from './dashboard/ParentDashboard';
+export { DASHBOARD_KEY } from './dashboard/api';
+export { MY_FEEDBACK_KEY, feedbackApi, type FeedbackListReply, type FeedbackMessage, type FeedbackThread } from './feedback/api';
+export {
+  FEEDBACK_KINDS,
+  FEEDBACK_MESSAGES_MAX,
+  FEEDBACK_PER_DAY,
+  FEEDBACK_STATUSES,
+  FEEDBACK_TEXT_MAX,
+  feedbackReplyBody,
+  feedbackStatusBody,
+  newFeedbackBody,
+} from './feedback/rules';
