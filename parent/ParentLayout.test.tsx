@@ -4,10 +4,9 @@ import { Text } from 'react-native';
 
 import { pw, useParentLanguage, useParentLanguageStore } from '@/foundation/words';
 
-import { GATE_WINDOW_MS, useGateStore } from './testing/gate';
+import { GATE_WINDOW_MS, useGateStore } from '@/signin';
 import { renderParentRoutes, stubScreen } from './testing/routes';
 
-jest.mock('@/parent/gate', () => jest.requireActual('@/parent/testing/gate'));
 
 /** Reads its words once per mount: it shows another language only when the stack draws it anew. */
 function WordsOnce() {

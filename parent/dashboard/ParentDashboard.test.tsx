@@ -9,11 +9,10 @@ import { accountsOf, FIXTURE_TOKENS, FIXTURE_PARENT_IDS } from '../../devserver/
 import { failure, ok } from '../../devserver/envelope';
 import { devServerForTests } from '../../devserver/testing';
 import { childrenOf } from '../../devserver/routes/children';
-import { useGateStore } from '../testing/gate';
+import { useGateStore } from '@/signin';
 import { renderParentRoutes, stubScreen } from '../testing/routes';
 import { ParentDashboard } from './ParentDashboard';
 
-jest.mock('@/parent/gate', () => jest.requireActual('@/parent/testing/gate'));
 
 const dev = devServerForTests({ appTalksToIt: true });
 
