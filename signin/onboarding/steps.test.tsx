@@ -42,6 +42,11 @@ const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }))
 const tile = (label: string) => screen.getByRole('button', { name: label });
 const created = () => dev.server.state.get<ChildrenFixture>('children')[FIXTURE_PARENT_IDS.noChildren] ?? [];
 
+/** The class step reads the catalogue on opening; its answer is awaited so it lands inside the test. */
+async function catalogueRead() {
+  await waitFor(() => expect(keyValueStorageFake.values.has('olvari.classes')).toBe(true));
+}
+
 async function fillName(name: string) {
   await screen.findByLabelText("Child's first name");
   fireEvent.changeText(screen.getByLabelText("Child's first name"), name);
@@ -71,6 +76,7 @@ describe('the class step', () => {
   it('marks the classes without lessons, warns about one chosen, and still leads on', async () => {
     const app = renderRoutes(ROUTES, '/grade');
     await screen.findByText('Which class?');
+    await catalogueRead();
     for (const label of ['Nursery ·', 'LKG', 'UKG', 'Class 1', 'Class 2 ·']) expect(tile(label)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     expect(screen.getByText('Ages are a guide. Pick whichever suits your child best.')).toBeTruthy();
@@ -85,6 +91,7 @@ describe('the class step', () => {
   it('names the classes in Hindi for a Hindi-speaking grown-up', async () => {
     useParentLanguageStore.setState({ chosen: 'hi' });
     renderRoutes(ROUTES, '/grade');
+    await catalogueRead();
     fireEvent.press(await screen.findByRole('button', { name: 'कक्षा 2 ·' }));
     expect(screen.getByTestId('grade-coming-soon')).toHaveTextContent(/कक्षा 2 के पाठ/);
   });
@@ -98,7 +105,7 @@ describe('the class step', () => {
     const app = renderRoutes(ROUTES, '/grade');
     expect(await screen.findByRole('button', { name: 'Class 3' })).toBeSelected();
     expect(screen.queryByRole('button', { name: 'Nursery ·' })).toBeNull();
-    expect(keyValueStorageFake.values.has('olvari.classes')).toBe(true);
+    await catalogueRead();
 
     next();
     await waitFor(() => expect(app.getPathname()).toBe('/language'));
@@ -144,6 +151,7 @@ describe('making a child through the three steps', () => {
     act(() => router.push('/name'));
     await fillName(name);
     next();
+    await catalogueRead();
     fireEvent.press(await screen.findByRole('button', { name: classLabel }));
     next();
     fireEvent.press(await screen.findByRole('button', { name: languageLabel }));
@@ -170,6 +178,7 @@ describe('making a child through the three steps', () => {
     expect(screen.getByLabelText("Child's first name")).toHaveDisplayValue('');
     fireEvent.changeText(screen.getByLabelText("Child's first name"), 'Mitul');
     next();
+    await screen.findByText('Which class?');
     fireEvent.press(await screen.findByRole('button', { name: 'LKG' }));
     next();
     expect(await screen.findByRole('button', { name: 'English' })).toBeSelected();
@@ -189,6 +198,7 @@ describe('making a child through the three steps', () => {
     act(() => router.push('/name'));
     await fillName('Asha');
     next();
+    await catalogueRead();
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(app.getPathname()).toBe('/name'));
     expect(screen.getByLabelText("Child's first name")).toHaveDisplayValue('Asha');
