@@ -1,0 +1,1 @@
+export { ChildReport as default } from '@/parent';
