@@ -30,9 +30,19 @@ describe('sign-in, onboarding and the grown-up check', () => {
     await page.waitForURL((url) => url.pathname === '/welcome');
 
     const google = page.getByRole('button', { name: 'Continue with Google' });
-    await google.click();
+    // Marked disabled until the box is ticked, yet it still answers a press with the reason.
+    await google.click({ force: true });
     await page.getByText('Please tick the box above to agree first.').waitFor();
-    await page.getByRole('checkbox').click();
+
+    // The policy link opens the server's page and leaves the box as it was.
+    const [policy] = await Promise.all([page.waitForEvent('popup'), page.getByText('Privacy Policy').click()]);
+    await policy.getByRole('heading', { name: 'Olvari Privacy Policy' }).waitFor();
+    await policy.close();
+    const agreement = page.getByRole('checkbox');
+    assert.equal(await agreement.getAttribute('aria-checked'), 'false');
+
+    await agreement.click();
+    assert.equal(await agreement.getAttribute('aria-checked'), 'true');
     await harness.screenshot(page, 'signin-welcome');
     await google.click();
 

@@ -86,7 +86,7 @@ export function ReferenceCode() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={pw('referralClose')}
-              accessibilityState={{ busy: running !== null }}
+              aria-busy={running !== null}
               hitSlop={CLOSE_REACH}
               onPress={() => {
                 if (running === null) pressClose();

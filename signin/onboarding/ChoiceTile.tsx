@@ -43,7 +43,7 @@ export function ChoiceTile({ emoji, label, selected, onPress }: ChoiceTileProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => {
         hapticTap();
         onPress();

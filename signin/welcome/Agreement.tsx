@@ -55,7 +55,7 @@ export function Agreement({ agreed, onToggle }: AgreementProps) {
     <Pressable
       testID="agreement"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed }}
+      aria-checked={agreed}
       accessibilityLabel={pw('welcomeAgree', { privacy, terms })}
       hitSlop={REACH}
       onPress={onToggle}

@@ -42,7 +42,8 @@ export function GoogleButton({ label, onPress, disabled, busy }: GoogleButtonPro
       testID="google-button"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy, disabled }}
+      aria-busy={busy}
+      aria-disabled={disabled}
       onPress={() => {
         if (!busy) onPress();
       }}

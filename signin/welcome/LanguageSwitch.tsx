@@ -30,7 +30,8 @@ export function LanguageSwitch() {
             <Pressable
               accessibilityRole="radio"
               accessibilityLabel={language.label}
-              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
+              aria-selected={selected}
               hitSlop={REACH}
               onPress={() => void choose(language.code)}
             >
