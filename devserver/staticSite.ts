@@ -17,7 +17,11 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** The file a path of the web export stands for: the file, "x.html", "x/index.html", else "+not-found.html". */
+/**
+ * The file a path of the web export stands for: the file, "x.html",
+ * "x/index.html", else the single page ("index.html") that routes every
+ * other path itself.
+ */
 export function resolveExportFile(root: string, urlPath: string): string | null {
   const base = resolve(root);
   let decoded: string;
@@ -28,7 +32,7 @@ export function resolveExportFile(root: string, urlPath: string): string | null 
   }
   const wanted = normalize(join(base, decoded));
   if (wanted !== base && !wanted.startsWith(base + sep)) return null;
-  const candidates = [wanted, `${wanted}.html`, join(wanted, 'index.html'), join(base, '+not-found.html')];
+  const candidates = [wanted, `${wanted}.html`, join(wanted, 'index.html'), join(base, 'index.html')];
   for (const candidate of candidates) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
@@ -42,8 +46,7 @@ export function serveStaticExport(root: string, host: string, port: number): Pro
       response.writeHead(404).end('Not found');
       return;
     }
-    const notFound = file.endsWith('+not-found.html') && !(request.url ?? '').includes('+not-found');
-    response.writeHead(notFound ? 404 : 200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
   return new Promise((done, failed) => {

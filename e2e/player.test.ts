@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { copyFileSync, existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { EXPORT_DIR, harnessForSuite } from './support/harness';
+import { harnessForSuite } from './support/harness';
 
 // The activity player through the preview route. In this browser build the
 // preview reads its token from the link's fragment ("#token=…"); the phone
@@ -23,13 +23,6 @@ type Spoken = { text: string; language?: string };
 
 describe('the activity player in the preview', () => {
   const harness = harnessForSuite();
-
-  // The export is a single page, and the site serves "<path>.html" for a path:
-  // the preview's address gets that page, so links open as the admin page sends them.
-  before(() => {
-    const page = join(EXPORT_DIR, 'preview.html');
-    if (!existsSync(page)) copyFileSync(join(EXPORT_DIR, 'index.html'), page);
-  });
 
   async function openPreview(link: string): Promise<Page> {
     const page = await harness.newPage();
