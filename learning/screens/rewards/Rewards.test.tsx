@@ -226,6 +226,10 @@ describe('the rewards read', () => {
     useChildStore.setState({ activeChild: null });
     openRewards(rewardsOf(), '/rewards');
     expect(await screen.findByText('Loading…')).toBeTruthy();
+    // The shop list, the same for every child, is read all the same.
+    await waitFor(() => expect(api.getShopItems).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByText('Loading…')).toBeTruthy();
     expect(api.getRewards).not.toHaveBeenCalled();
   });
 
