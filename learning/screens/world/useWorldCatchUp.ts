@@ -16,7 +16,7 @@ export function useFlushOnOpen(childId: string): void {
     if (!childId) return;
     flushAttempts(childId)
       .then((accepted) => {
-        if (accepted > 0) void Promise.resolve(refreshProgress(queryClient, childId)).catch(() => undefined);
+        if (accepted > 0) refreshProgress(queryClient, childId).catch(() => undefined);
       })
       .catch(() => undefined);
   }, [childId, queryClient]);
@@ -42,6 +42,6 @@ export function useWorldArrival(world: WorldRecord | null | undefined): void {
     setMusicEnabled(settings.music !== false);
     speech.now(() => greetChild(child));
     syncVoice(language);
-    void Promise.resolve(refreshPack(child.id, language)).catch(() => undefined);
+    refreshPack(child.id, language).catch(() => undefined);
   }, [world, speech]);
 }
