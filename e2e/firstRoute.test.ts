@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { FIXTURE_TOKENS } from '../devserver/auth';
 import { harnessForSuite } from './support/harness';
 
@@ -13,11 +15,18 @@ function tokenStorage(tokens: Tokens): Record<string, string> {
 describe('the first route', () => {
   const harness = harnessForSuite();
 
+  /** What shows once each landing route has drawn. */
+  const LANDMARKS: Record<string, (page: Page) => Locator> = {
+    '/welcome': (page) => page.getByTestId('welcome-screen'),
+    '/profile': (page) => page.getByTestId('profile-screen'),
+    '/select': (page) => page.getByText('Aarav'),
+  };
+
   async function landsOn(storage: Record<string, string>, path: string, shot: string): Promise<void> {
     const page = await harness.newPage({ storage });
     await page.goto('/');
     await page.waitForURL((url) => url.pathname === path);
-    await page.getByTestId('planned-screen').waitFor();
+    await LANDMARKS[path]!(page).first().waitFor();
     await harness.screenshot(page, shot);
   }
 

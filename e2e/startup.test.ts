@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { FIXTURE_TOKENS } from '../devserver/auth';
 import { DARK_PALETTE, LIGHT_PALETTE } from '../foundation/theme/palettes';
 import { API_PORT, harnessForSuite } from './support/harness';
-import { paintedBackgrounds, recordPaintedBackgrounds, rgb } from './support/paint';
+import { paintedBackgroundNow, paintedBackgrounds, recordPaintedBackgrounds, rgb } from './support/paint';
 
 describe('start-up', () => {
   const harness = harnessForSuite();
@@ -29,7 +29,7 @@ describe('start-up', () => {
     await recordPaintedBackgrounds(page);
     await page.goto('/');
     await page.waitForURL((url) => url.pathname === '/welcome');
-    await page.getByTestId('planned-screen').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     await harness.screenshot(page, 'start-dark');
 
     const samples = await paintedBackgrounds(page);
@@ -42,10 +42,8 @@ describe('start-up', () => {
   it('follows a dark device while the setting is "system"', async () => {
     const page = await harness.newPage({ colorScheme: 'dark' });
     await page.goto('/');
-    const screen = page.getByTestId('planned-screen');
-    await screen.waitFor();
-    const background = await screen.evaluate((node) => getComputedStyle(node).backgroundColor);
-    assert.equal(background, rgb(DARK_PALETTE.cream));
+    await page.getByTestId('welcome-screen').waitFor();
+    assert.equal(await paintedBackgroundNow(page), rgb(DARK_PALETTE.cream));
   });
 
   it('keeps a festival splash up for at least 1800 ms', async () => {

@@ -35,7 +35,7 @@ describe('a cold start', () => {
   it('follows the device colour scheme while the setting is "system", and ignores it otherwise', async () => {
     applyTheme('light');
     renderRouter(ROUTES, { initialUrl: '/welcome' });
-    await screen.findByTestId('planned-screen');
+    await screen.findByTestId('welcome-screen');
 
     act(() => colorSchemeFake.setDeviceScheme('dark'));
     expect(activeTheme()).toBe('dark');
