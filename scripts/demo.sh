@@ -7,6 +7,10 @@ cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 rm -rf dist
 # --clear: the bundler's cache may hold a build with another server address or speech setting.
+# The web build signs in with the stand-in server's development token for this
+# fixture account (a family with two children); change it in the page storage
+# key "olvari.dev.googleEmail" to try another.
 CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_BASE="http://127.0.0.1:5000" \
+  EXPO_PUBLIC_DEV_GOOGLE_EMAIL="anjali.gupta@gmail.com" \
   npx expo export --platform web --output-dir dist --clear
 SITE_DIR=dist exec npx tsx devserver/main.ts
