@@ -147,6 +147,8 @@ describe('claiming', () => {
     fireEvent.press(claimButton('Collect my coins!'));
     expect(await screen.findByText('+20 coins!')).toBeTruthy();
     expect(claimMissions).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(getMissions).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(claimButton('Collect my coins!')).toBeEnabled());
   });
 
   it('reads and claims the day of the latest draw', async () => {
@@ -162,6 +164,8 @@ describe('claiming', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'अपने सिक्के लो!' }));
     await waitFor(() => expect(claimMissions).toHaveBeenCalledWith('chd_aarav', '2026-03-13'));
+    await waitFor(() => expect(getMissions).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'अपने सिक्के लो!' })).toBeEnabled());
   });
 });
 

@@ -148,6 +148,7 @@ describe('feeding', () => {
     expect(await screen.findByText('Yum!')).toBeTruthy();
     expect(textToSpeechFake.texts()).toEqual([]);
     expect(hapticsFake.pulses).toEqual(['light']);
+    await waitFor(() => expect(feedButton()).toBeEnabled());
   });
 
   it("shows a failed feeding's message, empties it at the next press and lets the child try again", async () => {

@@ -68,6 +68,12 @@ async function openShop(rewards?: RewardsReply) {
   return rendered;
 }
 
+/** Lets the rewards read that a purchase or a wear started come back inside the test. */
+async function settled() {
+  await waitFor(() => expect(api.getRewards).toHaveBeenCalledTimes(2));
+  await act(async () => undefined);
+}
+
 const look = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 
 beforeEach(() => {
@@ -148,6 +154,7 @@ describe('the shop', () => {
     expect(hapticsFake.pulses).toEqual(['light', 'heavy']);
     await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(2));
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['rewards', 'chd_aarav'], ['world', 'chd_aarav']]);
+    await settled();
   });
 
   it("asks for an item the child cannot afford and shows the server's refusal", async () => {
@@ -175,6 +182,7 @@ describe('the shop', () => {
     expect(api.equip).toHaveBeenCalledWith('chd_aarav', key);
     expect(api.purchase).not.toHaveBeenCalled();
     expect(invalidate).toHaveBeenCalledTimes(1);
+    await settled();
   });
 
   it('shows nothing when wearing fails', async () => {
