@@ -99,8 +99,13 @@ export const lessonEntry = z.looseObject({
   lessonId: z.string().min(1),
   title: localizedText,
   emoji: z.string().catch(''),
-  status: z.enum(LESSON_STATUSES),
-  bestStars: z.number().int().min(0).max(3).catch(0),
+  /** The server decides; a status this app does not know is drawn as a plain lesson that opens. */
+  status: z.string(),
+  /** Whole stars from 0 to 3; more is shown as 3. */
+  bestStars: z
+    .number()
+    .transform((stars) => Math.min(3, Math.max(0, Math.floor(stars))))
+    .catch(0),
 });
 export type LessonEntry = z.output<typeof lessonEntry>;
 
