@@ -1,6 +1,7 @@
 export { ParentLayout } from './ParentLayout';
 export { ParentDashboard } from './dashboard/ParentDashboard';
 export { ChildReport } from './report/ChildReport';
+export { ManageChildren } from './children/ManageChildren';
 export { childReportKey } from './report/api';
 export { DASHBOARD_KEY } from './dashboard/api';
 export { MY_FEEDBACK_KEY, feedbackApi, type FeedbackListReply, type FeedbackMessage, type FeedbackThread } from './feedback/api';

@@ -1,0 +1,1 @@
+export { ManageChildren as default } from '@/parent';
