@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Play', '/(child)/play');
+export { Play as default } from '@/learning/screens/player';
