@@ -1,10 +1,26 @@
 // The shared game kit: what every game receives, its tally and result, the
-// seeded shuffle, content pictures, the lesson language, rich text and drag
+// seeded shuffle, the game's state and timers, the instruction row and the
+// message line, content pictures, the lesson language, rich text and drag
 // and drop.
 export type { GameComponent, GameLocale, GameProps } from './gameProps';
 export { MAX_TIME_SPENT_MS, newTally, tallyToResult, type Tally } from './tally';
 export { seededShuffle } from './seededShuffle';
 export { visualAlt, visualGlyph, visualKey, visualLabel } from './visuals';
+
+export {
+  tallyKeeper,
+  useFinish,
+  useLatest,
+  useLiveState,
+  useTally,
+  useTimedLook,
+  type FinishOptions,
+  type TallyKeeper,
+} from './play/gameState';
+export { createGameTimers, useGameTimers, type GameTimers } from './play/timers';
+export { InstructionRow, type InstructionRowProps } from './play/InstructionRow';
+export { MessageLine, type MessageLineProps } from './play/MessageLine';
+export { markLooks, type MarkLooks } from './play/marks';
 
 export { GameLocaleContext, useGameLocale } from './gameLocale';
 export { THEME_COLOR_NAMES, resolveColor, type ThemeColorName } from './resolveColor';

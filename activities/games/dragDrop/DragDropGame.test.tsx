@@ -6,7 +6,7 @@ import { hapticsFake } from '@/foundation/platform/testing';
 import { LIGHT_PALETTE } from '@/foundation/theme';
 import type { GameProps } from '@/activities/kit';
 import { dragOnto, dragTile } from '@/activities/games/matching/testing/dragHarness';
-import { gameCallbacks, onlyResult, styleOf } from '@/activities/games/multipleChoice/testing/gameTesting';
+import { gameCallbacks, onlyResult, styleOf } from '@/activities/kit/testing/gameTesting';
 
 import { DragDropGame } from './DragDropGame';
 

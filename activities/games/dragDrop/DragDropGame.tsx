@@ -2,13 +2,21 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DragDropConfig, Visual } from '@/foundation/content';
-import { hapticCorrect, hapticTap, speakEncouragement, speakPraise } from '@/foundation/speech';
+import { hapticCorrect, hapticTap, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
   AssetImage,
   DraggableTile,
+  InstructionRow,
+  markLooks,
+  MessageLine,
   useDropTargets,
+  useFinish,
+  useLatest,
+  useLiveState,
+  useTally,
+  useTimedLook,
   visualAlt,
   visualKey,
   visualLabel,
@@ -16,10 +24,7 @@ import {
   type GameLocale,
   type GameProps,
 } from '@/activities/kit';
-import { InstructionRow } from '@/activities/games/matching/InstructionRow';
 import { togglePick } from '@/activities/games/multipleChoice/choiceRules';
-import { useFinish, useLatest, useLiveState, useTally, useTimedLook } from '@/activities/games/multipleChoice/gameState';
-import { MessageLine } from '@/activities/games/multipleChoice/MessageLine';
 
 import { CountBadge } from './CountBadge';
 import { picksAfterPut } from './picking';
@@ -161,7 +166,7 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
 
   return (
     <View style={styles.board}>
-      <InstructionRow instruction={instruction} locale={locale} />
+      <InstructionRow text={pickText(instruction, locale)} locale={locale} />
 
       <View style={styles.status}>
         <Text style={styles.statusText}>
@@ -389,6 +394,6 @@ const useStyles = makeStyles((palette) =>
       ...shadow.soft,
     },
     itemPicked: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.08 }] },
-    itemWrong: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
+    itemWrong: markLooks(palette).wrong,
   }),
 );

@@ -7,7 +7,7 @@ import { hapticsFake } from '@/foundation/platform/testing';
 import { speak } from '@/foundation/speech';
 import { LIGHT_PALETTE } from '@/foundation/theme';
 import type { GameProps } from '@/activities/kit';
-import { gameCallbacks, onlyResult, styleOf } from '@/activities/games/multipleChoice/testing/gameTesting';
+import { gameCallbacks, onlyResult, styleOf } from '@/activities/kit/testing/gameTesting';
 
 import { MatchingGame } from './MatchingGame';
 import { dragOnto, dragTile } from './testing/dragHarness';

@@ -2,23 +2,27 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchingConfig, Visual } from '@/foundation/content';
-import { hapticCorrect, hapticTap, speakEncouragement, speakPraise } from '@/foundation/speech';
+import { hapticCorrect, hapticTap, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
   AssetImage,
   DraggableTile,
+  InstructionRow,
+  markLooks,
+  MessageLine,
   useDropTargets,
+  useFinish,
+  useLatest,
+  useLiveState,
+  useTally,
+  useTimedLook,
   visualAlt,
   visualLabel,
   type DropTargets,
   type GameLocale,
   type GameProps,
 } from '@/activities/kit';
-import { useFinish, useLatest, useLiveState, useTally, useTimedLook } from '@/activities/games/multipleChoice/gameState';
-import { MessageLine } from '@/activities/games/multipleChoice/MessageLine';
-
-import { InstructionRow } from './InstructionRow';
 import { isRightMatch, rightColumnOrder } from './matchRules';
 
 const PICTURE_SIZE = 48;
@@ -146,7 +150,7 @@ export function MatchingGame(props: GameProps<MatchingConfig>) {
 
   return (
     <View style={styles.board}>
-      <InstructionRow instruction={instruction} locale={locale} />
+      <InstructionRow text={pickText(instruction, locale)} locale={locale} />
       <View style={styles.columns}>
         <View style={[styles.column, dragSide === 'left' && styles.raised]}>
           {config.pairs.map((pair) => (
@@ -295,8 +299,8 @@ const useStyles = makeStyles((palette) =>
     },
     selected: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.03 }] },
     hover: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.05 }] },
-    matched: { borderColor: palette.success, backgroundColor: palette.mintTint, opacity: 0.75 },
-    wrong: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
+    matched: { ...markLooks(palette).right, opacity: 0.75 },
+    wrong: markLooks(palette).wrong,
     waiting: { opacity: 0.6 },
     label: {
       marginTop: spacing.xs,

@@ -7,7 +7,7 @@ import { LIGHT_PALETTE } from '@/foundation/theme';
 import type { GameProps } from '@/activities/kit';
 
 import { MultipleChoiceGame } from './MultipleChoiceGame';
-import { gameCallbacks, onlyResult, styleOf } from './testing/gameTesting';
+import { gameCallbacks, onlyResult, styleOf } from '@/activities/kit/testing/gameTesting';
 
 jest.mock('@/foundation/speech', () => ({
   ...jest.requireActual('@/foundation/speech'),

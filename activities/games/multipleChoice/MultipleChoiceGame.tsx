@@ -14,7 +14,20 @@ import {
 } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, shadow, spacing, touchTarget } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
-import { AssetImage, RichHtml, visualAlt, visualLabel, type GameLocale, type GameProps } from '@/activities/kit';
+import {
+  AssetImage,
+  markLooks,
+  MessageLine,
+  RichHtml,
+  useFinish,
+  useLatest,
+  useLiveState,
+  useTally,
+  visualAlt,
+  visualLabel,
+  type GameLocale,
+  type GameProps,
+} from '@/activities/kit';
 
 import {
   answerSetup,
@@ -26,8 +39,6 @@ import {
   type Choice,
   type TileLook,
 } from './choiceRules';
-import { useFinish, useLatest, useLiveState, useTally } from './gameState';
-import { MessageLine } from './MessageLine';
 
 const PROMPT_HTML_SIZE = 20;
 const PROMPT_PICTURE_SIZE = 92;
@@ -304,8 +315,8 @@ const useStyles = makeStyles((palette) =>
       ...shadow.soft,
     },
     picked: { borderColor: palette.sky, backgroundColor: palette.skyTint },
-    right: { borderColor: palette.success, backgroundColor: palette.mintTint },
-    tried: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
+    right: markLooks(palette).right,
+    tried: markLooks(palette).wrong,
     dimmed: { opacity: 0.4 },
     pressed: { transform: [{ scale: 0.96 }] },
     tileLabel: {

@@ -8,7 +8,15 @@ import { ui } from '@/foundation/words';
 import {
   AssetImage,
   DraggableTile,
+  InstructionRow,
+  markLooks,
+  MessageLine,
   useDropTargets,
+  useFinish,
+  useLatest,
+  useLiveState,
+  useTally,
+  useTimedLook,
   visualLabel,
   type DropTargets,
   type GameLocale,
@@ -16,10 +24,7 @@ import {
 } from '@/activities/kit';
 import { CountBadge } from '@/activities/games/dragDrop/CountBadge';
 import { picksAfterPut } from '@/activities/games/dragDrop/picking';
-import { InstructionRow } from '@/activities/games/matching/InstructionRow';
 import { togglePick } from '@/activities/games/multipleChoice/choiceRules';
-import { useFinish, useLatest, useLiveState, useTally, useTimedLook } from '@/activities/games/multipleChoice/gameState';
-import { MessageLine } from '@/activities/games/multipleChoice/MessageLine';
 
 import { sortingTray, sortPut, type SortItem, type Sorted } from './sortRules';
 
@@ -140,7 +145,7 @@ export function SortingGame(props: GameProps<SortingConfig>) {
 
   return (
     <View style={styles.board}>
-      <InstructionRow instruction={instruction} locale={locale} />
+      <InstructionRow text={pickText(instruction, locale)} locale={locale} />
       <Text style={styles.status}>
         {pickCount === 0
           ? ui('tapTheOnesThatGoTogether', locale)
@@ -345,6 +350,6 @@ const useStyles = makeStyles((palette) =>
       ...shadow.soft,
     },
     itemPicked: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.08 }] },
-    itemWrong: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
+    itemWrong: markLooks(palette).wrong,
   }),
 );

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import type { ActivityResult } from '@/foundation/content';
-import { newTally, tallyToResult, type Tally } from '@/activities/kit';
+
+import { newTally, tallyToResult, type Tally } from '../tally';
+import { useGameTimers } from './timers';
 
 type TallyCount = 'correctCount' | 'wrongCount' | 'hintsUsed';
 
@@ -55,22 +57,36 @@ export function useLiveState<S>(initial: () => S): readonly [S, () => S, (next: 
   return [drawn, read, write] as const;
 }
 
+export type FinishOptions = {
+  /**
+   * Drop the report when the game closes before its delay is over. Off by
+   * default: the host still takes a result that arrives after it has moved on.
+   */
+  cancelOnClose?: boolean;
+};
+
 /**
- * The game's one report: `finish(delayMs)` hands the tally's result to the
- * latest `onComplete` after the delay. Only the first call counts. The timer
- * is deliberately not cleared when the game closes: the host still takes a
- * result that arrives after it has moved on.
+ * The game's one report: `finish(delayMs)` hands the tally's result, made
+ * when the timer fires, to the latest `onComplete` after the delay. Only the
+ * first call counts.
  */
-export function useFinish(tally: TallyKeeper, onComplete: (result: ActivityResult) => void): (delayMs: number) => void {
+export function useFinish(
+  tally: TallyKeeper,
+  onComplete: (result: ActivityResult) => void,
+  { cancelOnClose = false }: FinishOptions = {},
+): (delayMs: number) => void {
   const report = useLatest(onComplete);
   const scheduled = useRef(false);
+  const whileOpen = useGameTimers();
   return useCallback(
     (delayMs: number) => {
       if (scheduled.current) return;
       scheduled.current = true;
-      setTimeout(() => report.current(tally.result()), delayMs);
+      const send = () => report.current(tally.result());
+      if (cancelOnClose) whileOpen.later(send, delayMs);
+      else setTimeout(send, delayMs);
     },
-    [tally, report],
+    [tally, report, cancelOnClose, whileOpen],
   );
 }
 
@@ -82,24 +98,13 @@ export function useFinish(tally: TallyKeeper, onComplete: (result: ActivityResul
 export function useTimedLook<T>(rest: T): readonly [T, (value: T, ms: number) => void, (value: T) => void] {
   const [value, setValue] = useState<T>(rest);
   const [restValue] = useState(rest);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const timers = useGameTimers();
   const show = useCallback(
     (next: T, ms: number) => {
       setValue(next);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setValue(restValue);
-      }, ms);
-      timers.current.add(timer);
+      timers.later(() => setValue(restValue), ms);
     },
-    [restValue],
+    [restValue, timers],
   );
   return [value, show, setValue] as const;
 }

@@ -1,20 +1,22 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, fontSize, fonts, useThemeName } from '@/foundation/theme';
 
 export type MessageLineProps = {
   /** The text of the last praise or encouragement spoken; nothing is drawn without one. */
-  text: string | undefined;
+  text: string | null | undefined;
   /** Whether the game is won: the line turns from the gentle colour to the success colour. */
   won: boolean;
+  /** Where the line sits in the game's layout (margins). */
+  style?: StyleProp<TextStyle>;
 };
 
 /** The line under a board that shows what the game last said to the child. */
-export function MessageLine({ text, won }: MessageLineProps) {
+export function MessageLine({ text, won, style }: MessageLineProps) {
   useThemeName(); // colours are read while drawing
   if (!text) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={[styles.line, { color: won ? colors.success : colors.gentle }]}>
+    <Text accessibilityLiveRegion="polite" style={[styles.line, style, { color: won ? colors.success : colors.gentle }]}>
       {text}
     </Text>
   );
