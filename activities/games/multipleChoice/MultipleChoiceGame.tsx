@@ -16,6 +16,7 @@ import { fontSize, fonts, makeStyles, radius, shadow, spacing, touchTarget } fro
 import { ui } from '@/foundation/words';
 import {
   AssetImage,
+  InstructionRow,
   markLooks,
   MessageLine,
   RichHtml,
@@ -174,16 +175,15 @@ export function MultipleChoiceGame(props: GameProps<MultipleChoiceConfig>) {
           </Pressable>
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
+        <InstructionRow
+          text={promptText}
+          locale={locale}
           accessibilityLabel={ui('hearQuestionAgain', locale)}
-          onPress={speakPrompt}
+          // The host already shows the rich instruction above the game.
+          showText={!instructionHtml}
+          textSize={fontSize.childTitle}
           style={styles.promptRow}
-        >
-          {/* The host already shows the rich instruction above the game. */}
-          {instructionHtml ? null : <Text style={styles.prompt}>{promptText}</Text>}
-          <Text style={styles.speaker}>🔊</Text>
-        </Pressable>
+        />
       )}
 
       {config.promptVisual ? (
@@ -285,20 +285,7 @@ const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     column: { padding: spacing.lg, gap: spacing.lg },
     richPrompt: { alignItems: 'center', gap: spacing.sm },
-    promptRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      flexWrap: 'wrap',
-      gap: spacing.sm,
-    },
-    prompt: {
-      flexShrink: 1,
-      textAlign: 'center',
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childTitle,
-      color: palette.ink,
-    },
+    promptRow: { flexWrap: 'wrap' },
     speaker: { fontSize: fontSize.childTitle },
     promptPicture: { alignItems: 'center' },
     tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg },
