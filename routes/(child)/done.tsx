@@ -1,3 +1,1 @@
-import { plannedScreen } from '@/foundation/startup/PlannedScreen';
-
-export default plannedScreen('Lesson done', '/(child)/done');
+export { LessonDone as default } from '@/learning/screens/lessonDone';

@@ -1,0 +1,1 @@
+export { LessonDone } from './LessonDone';
