@@ -10,10 +10,13 @@ import type { GameProps } from '@/activities/kit';
 import { gameCallbacks, onlyResult, styleOf } from '@/activities/kit/testing/gameTesting';
 
 import { MatchingGame } from './MatchingGame';
-import { dragOnto, dragTile } from './testing/dragHarness';
+import { dragOnto, dragTile } from '@/activities/kit/testing/dragHarness';
 
-jest.mock('@/activities/kit', () =>
-  jest.requireActual('@/activities/games/matching/testing/dragHarness').kitWithFakeDrag(),
+jest.mock('@/activities/kit/drag/DraggableTile', () =>
+  jest.requireActual('@/activities/kit/testing/dragHarness').fakeDraggableTileModule(),
+);
+jest.mock('@/activities/kit/drag/dropTargets', () =>
+  jest.requireActual('@/activities/kit/testing/dragHarness').fakeDropTargetsModule(),
 );
 jest.mock('@/foundation/speech', () => ({
   ...jest.requireActual('@/foundation/speech'),

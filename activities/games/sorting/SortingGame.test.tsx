@@ -5,13 +5,16 @@ import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake } from '@/foundation/platform/testing';
 import { LIGHT_PALETTE } from '@/foundation/theme';
 import type { GameProps } from '@/activities/kit';
-import { dragOnto, dragTile } from '@/activities/games/matching/testing/dragHarness';
+import { dragOnto, dragTile } from '@/activities/kit/testing/dragHarness';
 import { gameCallbacks, onlyResult, styleOf } from '@/activities/kit/testing/gameTesting';
 
 import { SortingGame } from './SortingGame';
 
-jest.mock('@/activities/kit', () =>
-  jest.requireActual('@/activities/games/matching/testing/dragHarness').kitWithFakeDrag(),
+jest.mock('@/activities/kit/drag/DraggableTile', () =>
+  jest.requireActual('@/activities/kit/testing/dragHarness').fakeDraggableTileModule(),
+);
+jest.mock('@/activities/kit/drag/dropTargets', () =>
+  jest.requireActual('@/activities/kit/testing/dragHarness').fakeDropTargetsModule(),
 );
 jest.mock('@/foundation/speech', () => ({
   ...jest.requireActual('@/foundation/speech'),

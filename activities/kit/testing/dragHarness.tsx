@@ -3,19 +3,26 @@ import { useId, useLayoutEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { DraggableTileProps } from '@/activities/kit/drag/DraggableTile';
-import { createDropTargets, type DropTargets, type TargetRef } from '@/activities/kit/drag/dropTargets';
+import type { DropTargets, TargetRef } from '@/activities/kit/drag/dropTargets';
 
 // Games are played in tests with drags told by the test: a fake tile keeps its
 // latest inputs so a test can start, hover and drop it, and every registry
 // remembers which ids are registered, so a drop can only name a real target
 // of the registry the tile was given. Use it in a test file with:
-//   jest.mock('@/activities/kit', () =>
-//     jest.requireActual('@/activities/games/matching/testing/dragHarness').kitWithFakeDrag());
+//   jest.mock('@/activities/kit/drag/DraggableTile', () =>
+//     jest.requireActual('@/activities/kit/testing/dragHarness').fakeDraggableTileModule());
+//   jest.mock('@/activities/kit/drag/dropTargets', () =>
+//     jest.requireActual('@/activities/kit/testing/dragHarness').fakeDropTargetsModule());
+
+type DropTargetsModule = typeof import('@/activities/kit/drag/dropTargets');
+
+// The real registry, also when the test has put this harness in its place.
+const realDropTargets = (): DropTargetsModule => jest.requireActual('@/activities/kit/drag/dropTargets');
 
 const registeredIds = new WeakMap<DropTargets, Set<string>>();
 
 function harnessTargets(): DropTargets {
-  const real = createDropTargets();
+  const real = realDropTargets().createDropTargets();
   const ids = new Set<string>();
   const callbacks = new Map<string, TargetRef>();
   const targets: DropTargets = {
@@ -81,13 +88,14 @@ function FakeDraggableTile(props: DraggableTileProps) {
   );
 }
 
-/** The game kit with the fake tile and the remembering registries in place of the real ones. */
-export function kitWithFakeDrag(): object {
-  return {
-    ...jest.requireActual('@/activities/kit'),
-    DraggableTile: FakeDraggableTile,
-    useDropTargets: useHarnessDropTargets,
-  };
+/** The drag kit's tile module with the fake tile in place of the real one. */
+export function fakeDraggableTileModule(): object {
+  return { DraggableTile: FakeDraggableTile };
+}
+
+/** The drag kit's registry module with the remembering registries in place of the real ones. */
+export function fakeDropTargetsModule(): object {
+  return { ...realDropTargets(), useDropTargets: useHarnessDropTargets };
 }
 
 function tileKey(label: string, nth: number): string {
