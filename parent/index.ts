@@ -3,6 +3,7 @@ export { ParentDashboard } from './dashboard/ParentDashboard';
 export { ChildReport } from './report/ChildReport';
 export { ManageChildren } from './children/ManageChildren';
 export { Controls } from './controls/Controls';
+export { Feedback } from './feedback/Feedback';
 export { VoicePicker } from './narrator/VoicePicker';
 export { CharacterPicker } from './narrator/CharacterPicker';
 export { childReportKey } from './report/api';
