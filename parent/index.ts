@@ -4,6 +4,8 @@ export { ChildReport } from './report/ChildReport';
 export { ManageChildren } from './children/ManageChildren';
 export { Controls } from './controls/Controls';
 export { Feedback } from './feedback/Feedback';
+export { Account } from './account/Account';
+export { MY_ORGANIZATION_KEY } from './account/organization';
 export { VoicePicker } from './narrator/VoicePicker';
 export { CharacterPicker } from './narrator/CharacterPicker';
 export { childReportKey } from './report/api';

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { updateProfile } from '@/foundation/account';
+import { useAuthStore } from '@/foundation/auth';
+import { Body, Button, Card } from '@/foundation/kit';
+import { spacing } from '@/foundation/theme';
+import { PARENT_LANGUAGES, pw, useParentLanguage, useParentLanguageStore, type WordLanguage } from '@/foundation/words';
+
+import { CardTitle } from '../ui/CardTitle';
+
+/**
+ * Puts another language in force for the grown-up screens at once (the
+ * choice on this phone wins), then tells the server; a refusal is not shown.
+ */
+export async function chooseParentLanguage(code: WordLanguage): Promise<void> {
+  await useParentLanguageStore.getState().choose(code);
+  try {
+    useAuthStore.getState().setParent(await updateProfile({ locale: code }));
+  } catch {
+    // The phone keeps the choice; the account's language stays as it was.
+  }
+}
+
+export function LanguageCard() {
+  const inForce = useParentLanguage();
+  return (
+    <Card style={styles.card}>
+      <CardTitle>{pw('accountLanguageTitle')}</CardTitle>
+      <Body muted>{pw('accountLanguageHelp')}</Body>
+      <View style={styles.buttons}>
+        {PARENT_LANGUAGES.map((language) => {
+          const chosen = language.code === inForce;
+          return (
+            <Button
+              key={language.code}
+              label={language.label}
+              icon={chosen ? '✓' : language.flag}
+              variant={chosen ? 'primary' : 'secondary'}
+              onPress={() => {
+                if (!chosen) void chooseParentLanguage(language.code);
+              }}
+            />
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  buttons: { gap: spacing.sm },
+});

@@ -1,0 +1,41 @@
+import { router } from 'expo-router';
+
+import { apiDelete, apiPost, queryClient } from '@/foundation/api';
+import { useAuthStore } from '@/foundation/auth';
+import { useChildStore } from '@/foundation/children';
+import { signOutOfGoogle } from '@/signin';
+
+/**
+ * Forgets the sign-in on this phone, each step after the one before: no
+ * child is active, Google forgets the account, the tokens and kept copies
+ * go, the cache of server reads is emptied, and the welcome screen shows.
+ * Everything else stored on the phone stays (languages, appearance, the
+ * children's own choices, unsent results, offline packs).
+ */
+export async function clearLocalSession(): Promise<void> {
+  await useChildStore.getState().setActiveChild(null);
+  try {
+    await signOutOfGoogle();
+  } catch {
+    // The server's session is what counts.
+  }
+  await useAuthStore.getState().signOut();
+  queryClient.clear();
+  router.replace('/(auth)/welcome');
+}
+
+/** Ends the session on the server when it can be reached, then on the phone in every case. */
+export async function signOutHere(): Promise<void> {
+  try {
+    await apiPost('/api/v1/auth/logout', { refreshToken: useAuthStore.getState().refreshToken });
+  } catch {
+    // Signed out on the phone all the same.
+  }
+  await clearLocalSession();
+}
+
+/** Deletes the account on the server; only then is the phone signed out. Fails with the server's failure. */
+export async function deleteAccount(): Promise<void> {
+  await apiDelete('/api/v1/parents/me');
+  await clearLocalSession();
+}
