@@ -1,7 +1,7 @@
 // The shared game kit: what every game receives, its tally and result, the
 // seeded shuffle, the game's state and timers, the instruction row and the
-// message line, content pictures, the lesson language, rich text and drag
-// and drop.
+// message line, content pictures, the lesson language, rich text, drag and
+// drop, and the tray and boxes of the pick-and-put games.
 export type { GameComponent, GameLocale, GameProps } from './gameProps';
 export { MAX_TIME_SPENT_MS, newTally, tallyToResult, type Tally } from './tally';
 export { seededShuffle } from './seededShuffle';
@@ -55,3 +55,9 @@ export {
 } from './drag/dragRules';
 export { createDropTargets, useDropTargets, type DropTargets, type MeasurableView, type TargetRef } from './drag/dropTargets';
 export { DraggableTile, type DraggableTileProps } from './drag/DraggableTile';
+
+export { picksAfterPut, togglePick, visualsByBox } from './tray/picks';
+export { usePickTray, type PickBoard, type PickTray, type PickTrayOptions } from './tray/usePickTray';
+export { DropBox, type DropBoxProps } from './tray/DropBox';
+export { TrayTile, type TrayTileProps } from './tray/TrayTile';
+export { CountBadge } from './tray/CountBadge';

@@ -1,33 +1,34 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DragDropConfig, Visual } from '@/foundation/content';
-import { hapticCorrect, hapticTap, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
-import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
+import { hapticCorrect, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
+import { fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
   AssetImage,
-  DraggableTile,
+  CountBadge,
+  DropBox,
   InstructionRow,
-  markLooks,
   MessageLine,
+  picksAfterPut,
+  TrayTile,
   useDropTargets,
   useFinish,
   useLatest,
   useLiveState,
+  usePickTray,
   useTally,
   useTimedLook,
   visualAlt,
   visualKey,
   visualLabel,
+  visualsByBox,
   type DropTargets,
   type GameLocale,
   type GameProps,
 } from '@/activities/kit';
-import { togglePick } from '@/activities/games/multipleChoice/choiceRules';
 
-import { CountBadge } from './CountBadge';
-import { picksAfterPut } from './picking';
 import { dropInto, initialRoles, trayOrder, type DragItem, type Placements, type Roles } from './placement';
 
 const ZONE_PICTURE_SIZE = 54;
@@ -72,8 +73,6 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
     message: undefined,
   }));
   const [wrongFlash, flashWrong, setWrongFlash] = useTimedLook<readonly string[]>(NO_IDS);
-  const [dragged, setDragged] = useState<string | undefined>(undefined);
-  const [hoveredZone, setHoveredZone] = useState<string | undefined>(undefined);
   const targets = useDropTargets();
   const propsRef = useLatest(props);
 
@@ -117,52 +116,13 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
     [tally, propsRef, rules, readBoard, writeBoard, flashWrong, finish],
   );
 
-  const pressZone = useCallback((zoneId: string) => putInto(zoneId, readBoard().picked, false), [putInto, readBoard]);
+  const clearWrongFlash = useCallback(() => setWrongFlash(NO_IDS), [setWrongFlash]);
+  const picking = usePickTray({ readBoard, writeBoard, put: putInto, onNewPick: clearWrongFlash });
 
-  const pressItem = useCallback(
-    (id: string) => {
-      const now = readBoard();
-      if (now.done) return;
-      hapticTap();
-      setWrongFlash(NO_IDS);
-      writeBoard({ ...now, picked: togglePick(now.picked, id) });
-    },
-    [readBoard, writeBoard, setWrongFlash],
-  );
-
-  const dragItem = useCallback(
-    (id: string) => {
-      hapticTap();
-      setWrongFlash(NO_IDS);
-      setDragged(id);
-    },
-    [setWrongFlash],
-  );
-
-  const dropItem = useCallback(
-    (id: string, target: string | undefined) => {
-      setDragged(undefined);
-      if (target !== undefined) putInto(target, [id], true);
-    },
-    [putInto],
-  );
-
-  const clearPicks = useCallback(() => {
-    hapticTap();
-    writeBoard({ ...readBoard(), picked: [] });
-  }, [readBoard, writeBoard]);
-
-  const placedIn = useMemo(() => {
-    const visuals = new Map<string, Visual[]>();
-    for (const item of config.items) {
-      const zone = board.placed.get(item.id);
-      if (zone !== undefined) visuals.set(zone, [...(visuals.get(zone) ?? []), item.visual]);
-    }
-    return visuals;
-  }, [config, board.placed]);
+  const placedIn = useMemo(() => visualsByBox(config.items, board.placed), [config, board.placed]);
 
   const pickCount = board.picked.length;
-  const dragging = dragged !== undefined;
+  const { dragging } = picking;
 
   return (
     <View style={styles.board}>
@@ -177,7 +137,7 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
             accessibilityRole="button"
             accessibilityLabel={ui('clearSelection', locale)}
             hitSlop={8}
-            onPress={clearPicks}
+            onPress={picking.clearPicks}
             style={styles.clear}
           >
             <Text style={styles.clearText}>{ui('clear', locale)}</Text>
@@ -194,11 +154,11 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
             locale={locale}
             targets={targets}
             active={pickCount > 0 || dragging}
-            hovered={dragging && hoveredZone === zone.id}
+            hovered={dragging && picking.hoveredBox === zone.id}
             badgeCount={dragging ? 0 : pickCount}
             placed={placedIn.get(zone.id)}
             disabled={pickCount === 0 || board.done}
-            onPress={pressZone}
+            onPress={picking.pressBox}
           />
         ))}
       </View>
@@ -216,10 +176,10 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
               pickPosition={board.picked.indexOf(item.id) + 1}
               wrong={wrongFlash.includes(item.id)}
               done={board.done}
-              onDragStart={dragItem}
-              onHover={setHoveredZone}
-              onDrop={dropItem}
-              onPress={pressItem}
+              onDragStart={picking.dragItem}
+              onHover={picking.hoverBox}
+              onDrop={picking.dropItem}
+              onPress={picking.pressItem}
             />
           ))}
       </View>
@@ -261,27 +221,24 @@ const ZoneBox = memo(function ZoneBox({
   const label = visualLabel(visual, locale);
   const place = label || ui('dropZone', locale);
   return (
-    <View ref={targets.ref(id)} collapsable={false}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={badgeCount > 0 ? ui('putNHere', locale, { n: badgeCount, place }) : place}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={() => onPress(id)}
-        style={[styles.zone, active && styles.zoneActive, hovered && styles.zoneHovered]}
-      >
-        <AssetImage visual={visual} size={ZONE_PICTURE_SIZE} rounded={false} />
-        {label ? <Text style={styles.zoneLabel}>{label}</Text> : null}
-        {placed ? (
-          <View style={styles.placed}>
-            {placed.map((each, index) => (
-              <AssetImage key={index} visual={each} size={PLACED_PICTURE_SIZE} rounded={false} />
-            ))}
-          </View>
-        ) : null}
-        {badgeCount > 0 ? <CountBadge text={`+${badgeCount}`} /> : null}
-      </Pressable>
-    </View>
+    <DropBox
+      id={id}
+      targets={targets}
+      accessibilityLabel={badgeCount > 0 ? ui('putNHere', locale, { n: badgeCount, place }) : place}
+      active={active}
+      hovered={hovered}
+      badgeCount={badgeCount}
+      placed={placed}
+      placedSize={PLACED_PICTURE_SIZE}
+      placedRounded={false}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.zone}
+      placedStyle={styles.placed}
+    >
+      <AssetImage visual={visual} size={ZONE_PICTURE_SIZE} rounded={false} />
+      {label ? <Text style={styles.zoneLabel}>{label}</Text> : null}
+    </DropBox>
   );
 });
 
@@ -316,23 +273,23 @@ const TrayItem = memo(function TrayItem({
   const styles = useStyles();
   const picked = pickPosition > 0;
   return (
-    <DraggableTile
+    <TrayTile
+      id={item.id}
       targets={targets}
-      canDrag={!done}
       reducedMotion={reducedMotion}
-      onDragStart={() => onDragStart(item.id)}
-      onHover={onHover}
-      onDrop={(zoneId) => onDrop(item.id, zoneId)}
-      onPress={() => onPress(item.id)}
-      disabled={done}
-      accessibilityRole="checkbox"
       accessibilityLabel={visualAlt(item.visual, locale)}
-      accessibilityState={{ checked: picked, disabled: done }}
-      style={[styles.item, picked && styles.itemPicked, wrong && styles.itemWrong]}
+      picked={picked}
+      wrong={wrong}
+      done={done}
+      onDragStart={onDragStart}
+      onHover={onHover}
+      onDrop={onDrop}
+      onPress={onPress}
+      style={styles.item}
     >
       <AssetImage visual={item.visual} size={ITEM_PICTURE_SIZE} rounded={false} />
       {picked ? <CountBadge text={String(pickPosition)} size={22} /> : null}
-    </DraggableTile>
+    </TrayTile>
   );
 });
 
@@ -357,23 +314,9 @@ const useStyles = makeStyles((palette) =>
     },
     clearText: { fontFamily: fonts.childBold, fontSize: fontSize.body, color: palette.ink },
     zones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg },
-    zone: {
-      minWidth: 140,
-      minHeight: 150,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.xs,
-      padding: spacing.sm,
-      borderRadius: radius.lg,
-      borderWidth: 3,
-      borderStyle: 'dashed',
-      borderColor: palette.mist,
-      backgroundColor: palette.paper,
-    },
-    zoneActive: { borderStyle: 'solid', borderColor: palette.sky, backgroundColor: palette.skyTint },
-    zoneHovered: { borderWidth: 5, transform: [{ scale: 1.05 }] },
+    zone: { minWidth: 140 },
     zoneLabel: { textAlign: 'center', fontFamily: fonts.childSemi, fontSize: fontSize.body, color: palette.ink },
-    placed: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs, maxWidth: 132 },
+    placed: { maxWidth: 132 },
     tray: {
       minHeight: 90,
       flexDirection: 'row',
@@ -382,18 +325,6 @@ const useStyles = makeStyles((palette) =>
       alignItems: 'center',
       gap: spacing.md,
     },
-    item: {
-      width: 66,
-      height: 66,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: radius.md,
-      borderWidth: 3,
-      borderColor: palette.mist,
-      backgroundColor: palette.paper,
-      ...shadow.soft,
-    },
-    itemPicked: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.08 }] },
-    itemWrong: markLooks(palette).wrong,
+    item: { width: 66, height: 66 },
   }),
 );

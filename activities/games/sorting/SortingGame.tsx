@@ -1,30 +1,30 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LocalizedText, SortingConfig, Visual } from '@/foundation/content';
-import { hapticCorrect, hapticTap, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
-import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
+import { hapticCorrect, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
+import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
   AssetImage,
-  DraggableTile,
+  DropBox,
   InstructionRow,
-  markLooks,
   MessageLine,
+  picksAfterPut,
+  TrayTile,
   useDropTargets,
   useFinish,
   useLatest,
   useLiveState,
+  usePickTray,
   useTally,
   useTimedLook,
   visualLabel,
+  visualsByBox,
   type DropTargets,
   type GameLocale,
   type GameProps,
 } from '@/activities/kit';
-import { CountBadge } from '@/activities/games/dragDrop/CountBadge';
-import { picksAfterPut } from '@/activities/games/dragDrop/picking';
-import { togglePick } from '@/activities/games/multipleChoice/choiceRules';
 
 import { sortingTray, sortPut, type SortItem, type Sorted } from './sortRules';
 
@@ -58,8 +58,6 @@ export function SortingGame(props: GameProps<SortingConfig>) {
   const finish = useFinish(tally, props.onComplete);
   const [board, readBoard, writeBoard] = useLiveState<Board>(() => START);
   const [wrongFlash, flashWrong, setWrongFlash] = useTimedLook<readonly string[]>(NO_IDS);
-  const [dragged, setDragged] = useState<string | undefined>(undefined);
-  const [hoveredGroup, setHoveredGroup] = useState<string | undefined>(undefined);
   const targets = useDropTargets();
   const propsRef = useLatest(props);
 
@@ -101,47 +99,13 @@ export function SortingGame(props: GameProps<SortingConfig>) {
     [tally, propsRef, readBoard, writeBoard, flashWrong, finish],
   );
 
-  const pressGroup = useCallback((groupId: string) => place(groupId, readBoard().picked, false), [place, readBoard]);
+  const clearWrongFlash = useCallback(() => setWrongFlash(NO_IDS), [setWrongFlash]);
+  const picking = usePickTray({ readBoard, writeBoard, put: place, onNewPick: clearWrongFlash });
 
-  const pressItem = useCallback(
-    (id: string) => {
-      const now = readBoard();
-      if (now.done) return;
-      hapticTap();
-      setWrongFlash(NO_IDS);
-      writeBoard({ ...now, picked: togglePick(now.picked, id) });
-    },
-    [readBoard, writeBoard, setWrongFlash],
-  );
-
-  const dragItem = useCallback(
-    (id: string) => {
-      hapticTap();
-      setWrongFlash(NO_IDS);
-      setDragged(id);
-    },
-    [setWrongFlash],
-  );
-
-  const dropItem = useCallback(
-    (id: string, target: string | undefined) => {
-      setDragged(undefined);
-      if (target !== undefined) place(target, [id], true);
-    },
-    [place],
-  );
-
-  const sortedInto = useMemo(() => {
-    const visuals = new Map<string, Visual[]>();
-    for (const item of config.items) {
-      const group = board.sorted.get(item.id);
-      if (group !== undefined) visuals.set(group, [...(visuals.get(group) ?? []), item.visual]);
-    }
-    return visuals;
-  }, [config, board.sorted]);
+  const sortedInto = useMemo(() => visualsByBox(config.items, board.sorted), [config, board.sorted]);
 
   const pickCount = board.picked.length;
-  const dragging = dragged !== undefined;
+  const { dragging } = picking;
 
   return (
     <View style={styles.board}>
@@ -162,11 +126,11 @@ export function SortingGame(props: GameProps<SortingConfig>) {
             locale={locale}
             targets={targets}
             active={pickCount > 0 || dragging}
-            hovered={dragging && hoveredGroup === group.id}
+            hovered={dragging && picking.hoveredBox === group.id}
             badgeCount={dragging ? 0 : pickCount}
             sorted={sortedInto.get(group.id)}
             disabled={pickCount === 0 || board.done}
-            onPress={pressGroup}
+            onPress={picking.pressBox}
           />
         ))}
       </View>
@@ -184,10 +148,10 @@ export function SortingGame(props: GameProps<SortingConfig>) {
               picked={board.picked.includes(item.id)}
               wrong={wrongFlash.includes(item.id)}
               done={board.done}
-              onDragStart={dragItem}
-              onHover={setHoveredGroup}
-              onDrop={dropItem}
-              onPress={pressItem}
+              onDragStart={picking.dragItem}
+              onHover={picking.hoverBox}
+              onDrop={picking.dropItem}
+              onPress={picking.pressItem}
             />
           ))}
       </View>
@@ -230,27 +194,23 @@ const GroupBox = memo(function GroupBox({
   const styles = useStyles();
   const name = pickText(title, locale);
   return (
-    <View ref={targets.ref(id)} collapsable={false}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={() => onPress(id)}
-        style={[styles.group, active && styles.groupActive, hovered && styles.groupHovered]}
-      >
-        <AssetImage visual={visual} size={GROUP_PICTURE_SIZE} />
-        <Text style={styles.title}>{name}</Text>
-        {sorted ? (
-          <View style={styles.sorted}>
-            {sorted.map((each, index) => (
-              <AssetImage key={index} visual={each} size={SORTED_PICTURE_SIZE} />
-            ))}
-          </View>
-        ) : null}
-        {badgeCount > 0 ? <CountBadge text={`+${badgeCount}`} /> : null}
-      </Pressable>
-    </View>
+    <DropBox
+      id={id}
+      targets={targets}
+      accessibilityLabel={name}
+      active={active}
+      hovered={hovered}
+      badgeCount={badgeCount}
+      placed={sorted}
+      placedSize={SORTED_PICTURE_SIZE}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.group}
+      placedStyle={styles.sorted}
+    >
+      <AssetImage visual={visual} size={GROUP_PICTURE_SIZE} />
+      <Text style={styles.title}>{name}</Text>
+    </DropBox>
   );
 });
 
@@ -283,22 +243,22 @@ const TrayItem = memo(function TrayItem({
 }: TrayItemProps) {
   const styles = useStyles();
   return (
-    <DraggableTile
+    <TrayTile
+      id={item.id}
       targets={targets}
-      canDrag={!done}
       reducedMotion={reducedMotion}
-      onDragStart={() => onDragStart(item.id)}
-      onHover={onHover}
-      onDrop={(groupId) => onDrop(item.id, groupId)}
-      onPress={() => onPress(item.id)}
-      disabled={done}
-      accessibilityRole="checkbox"
       accessibilityLabel={visualLabel(item.visual, locale) || ui('item', locale)}
-      accessibilityState={{ checked: picked, disabled: done }}
-      style={[styles.item, picked && styles.itemPicked, wrong && styles.itemWrong]}
+      picked={picked}
+      wrong={wrong}
+      done={done}
+      onDragStart={onDragStart}
+      onHover={onHover}
+      onDrop={onDrop}
+      onPress={onPress}
+      style={styles.item}
     >
       <AssetImage visual={item.visual} size={ITEM_PICTURE_SIZE} />
-    </DraggableTile>
+    </TrayTile>
   );
 });
 
@@ -312,23 +272,9 @@ const useStyles = makeStyles((palette) =>
       color: palette.slate,
     },
     groups: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
-    group: {
-      minWidth: 150,
-      minHeight: 150,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.xs,
-      padding: spacing.sm,
-      borderRadius: radius.lg,
-      borderWidth: 3,
-      borderStyle: 'dashed',
-      borderColor: palette.mist,
-      backgroundColor: palette.paper,
-    },
-    groupActive: { borderStyle: 'solid', borderColor: palette.sky, backgroundColor: palette.skyTint },
-    groupHovered: { borderWidth: 5, transform: [{ scale: 1.05 }] },
+    group: { minWidth: 150 },
     title: { textAlign: 'center', fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.ink },
-    sorted: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs, maxWidth: 142 },
+    sorted: { maxWidth: 142 },
     tray: {
       flex: 1,
       flexDirection: 'row',
@@ -338,18 +284,6 @@ const useStyles = makeStyles((palette) =>
       alignContent: 'flex-start',
       gap: spacing.md,
     },
-    item: {
-      width: 68,
-      height: 68,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: radius.md,
-      borderWidth: 3,
-      borderColor: palette.mist,
-      backgroundColor: palette.paper,
-      ...shadow.soft,
-    },
-    itemPicked: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.08 }] },
-    itemWrong: markLooks(palette).wrong,
+    item: { width: 68, height: 68 },
   }),
 );
