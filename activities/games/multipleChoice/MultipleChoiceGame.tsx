@@ -20,6 +20,7 @@ import {
   markLooks,
   MessageLine,
   RichHtml,
+  togglePick,
   useFinish,
   useLatest,
   useLiveState,
@@ -36,7 +37,6 @@ import {
   finishDelay,
   hintDue,
   tileLook,
-  togglePick,
   type Choice,
   type TileLook,
 } from './choiceRules';

@@ -32,11 +32,6 @@ export function checkPicks(
   return { wrongPicks, complete };
 }
 
-/** Picks or unpicks a tile: a new id goes to the end. */
-export function togglePick(picked: readonly string[], id: string): string[] {
-  return picked.includes(id) ? picked.filter((each) => each !== id) : [...picked, id];
-}
-
 /** The hint comes on at the second wrong answer, once. */
 export function hintDue(wrongCount: number, hintOn: boolean): boolean {
   return wrongCount >= 2 && !hintOn;
