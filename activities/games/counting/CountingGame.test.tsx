@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { countingConfig, type CountingConfig } from '@/foundation/content';
 import { ACTIVITY_FIXTURES } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { ENCOURAGE, PRAISE } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
+import { passTime, showGame, styleOf } from '@/activities/kit/testing';
 
 import { CountingGame } from './CountingGame';
 
@@ -17,23 +17,13 @@ const praises = PRAISE.map((phrase) => phrase.en);
 const encouragements = ENCOURAGE.map((phrase) => phrase.en);
 
 function renderGame(config: CountingConfig = mangoes, { reducedMotion = false } = {}) {
-  const props = {
-    config,
-    locale: 'en' as const,
-    instruction: fixture.instruction,
-    onComplete: jest.fn(),
-    onAnswer: jest.fn(),
-    onHintUsed: jest.fn(),
-    reducedMotion,
-  };
-  render(<CountingGame {...props} />);
-  return props;
+  return showGame(CountingGame, { config, locale: 'en', instruction: fixture.instruction, reducedMotion });
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = passTime;
 const spoken = () => textToSpeechFake.texts();
-const messageColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const messageColor = (text: string) => styleOf(screen.getByText(text)).color;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

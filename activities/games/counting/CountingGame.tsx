@@ -1,7 +1,15 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage, newTally, tallyToResult, type GameProps } from '@/activities/kit';
+import {
+  AssetImage,
+  InstructionRow,
+  markLooks,
+  MessageLine,
+  useFinish,
+  useTally,
+  type GameProps,
+} from '@/activities/kit';
 import type { CountingConfig, Visual } from '@/foundation/content';
 import {
   hapticCorrect,
@@ -37,7 +45,8 @@ export function CountingGame({
   reducedMotion,
 }: GameProps<CountingConfig>) {
   const styles = useStyles();
-  const tally = useRef(newTally());
+  const tally = useTally();
+  const finish = useFinish(tally, onComplete);
   // Presses can follow each other faster than redraws: judge against these.
   const countedNow = useRef<readonly number[]>([]);
   const finishedNow = useRef(false);
@@ -61,29 +70,24 @@ export function CountingGame({
 
   const pressNumber = (picked: number) => {
     if (finishedNow.current) return;
-    const counts = tally.current;
-    const verdict = judgeNumber(picked, config.count, counts.wrongCount);
+    const verdict = judgeNumber(picked, config.count, tally.get('wrongCount'));
     if (verdict.right) {
       finishedNow.current = true;
-      counts.correctCount += 1;
+      tally.add('correctCount');
       onAnswer?.(true);
       setFinished(true);
       hapticCorrect();
       setMessage(speakPraise(locale));
-      // Not cancelled when the game closes: the result must still reach the host.
-      setTimeout(
-        () => onComplete(tallyToResult(counts, true)),
-        reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS,
-      );
+      finish(reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS);
       return;
     }
-    counts.wrongCount += 1;
+    tally.add('wrongCount');
     onAnswer?.(false);
     hapticTap();
     setWrongPicks((picks) => (picks.includes(picked) ? picks : [...picks, picked]));
     setMessage(speakEncouragement(locale));
     if (verdict.hint) {
-      counts.hintsUsed += 1;
+      tally.add('hintsUsed');
       onHintUsed();
       // Follows the encouragement; not tied to the game's life.
       speakLater(() => say('tapEachToCount', locale), 0);
@@ -95,15 +99,12 @@ export function CountingGame({
   return (
     <View style={styles.column}>
       {instructionText !== '' && (
-        <Pressable
-          accessibilityRole="button"
+        <InstructionRow
+          text={instructionText}
+          locale={locale}
           accessibilityLabel={instructionText}
-          onPress={() => speak(instructionText, locale)}
           style={styles.instructionRow}
-        >
-          <Text style={styles.instruction}>{instructionText}</Text>
-          <Text style={styles.speaker}>🔊</Text>
-        </Pressable>
+        />
       )}
 
       <View style={styles.field}>
@@ -147,7 +148,7 @@ export function CountingGame({
         })}
       </View>
 
-      {message !== null && <Text style={[styles.message, finished ? styles.won : styles.open]}>{message}</Text>}
+      <MessageLine text={message} won={finished} />
     </View>
   );
 }
@@ -184,21 +185,7 @@ const CopyTile = memo(function CopyTile({ position, item, number, label, onTap }
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     column: { alignItems: 'stretch', gap: spacing.lg, paddingVertical: spacing.md },
-    instructionRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      paddingHorizontal: spacing.lg,
-    },
-    instruction: {
-      flexShrink: 1,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.ink,
-      textAlign: 'center',
-    },
-    speaker: { fontSize: fontSize.childBody },
+    instructionRow: { paddingHorizontal: spacing.lg },
     field: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
     copy: {
       width: COPY_SIZE,
@@ -233,12 +220,9 @@ const useStyles = makeStyles((palette) =>
       borderColor: palette.mist,
       backgroundColor: palette.paper,
     },
-    right: { borderColor: palette.success, backgroundColor: palette.mintTint },
-    wrong: { borderColor: palette.gentle, backgroundColor: palette.gentleTint, opacity: 0.65 },
+    right: markLooks(palette).right,
+    wrong: { ...markLooks(palette).wrong, opacity: 0.65 },
     held: { transform: [{ scale: 0.95 }] },
     numberText: { fontFamily: fonts.childBold, fontSize: fontSize.childDisplay, color: palette.ink },
-    message: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, textAlign: 'center' },
-    won: { color: palette.success },
-    open: { color: palette.gentle },
   }),
 );

@@ -11,6 +11,8 @@ type TallyCount = 'correctCount' | 'wrongCount' | 'hintsUsed';
 export type TallyKeeper = {
   /** Adds to one count and answers its new value. */
   add(count: TallyCount, by?: number): number;
+  /** One count as it is now. */
+  get(count: TallyCount): number;
   /** The activity's result, made from the tally now. */
   result(): ActivityResult;
 };
@@ -21,6 +23,7 @@ export function tallyKeeper(tally: Tally = newTally()): TallyKeeper {
       tally[count] += by;
       return tally[count];
     },
+    get: (count) => tally[count],
     result: () => tallyToResult(tally, true),
   };
 }

@@ -1,0 +1,5 @@
+// Helpers for game tests; never imported by the app.
+export { gameCallbacks, onlyResult, styleOf } from './gameTesting';
+export { showGame, type GameInputs } from './showGame';
+export { finishLine, passTime, passTimeAsync, settle } from './time';
+export { dragOnto, dragTile, fakeDraggableTileModule, fakeDropTargetsModule } from './dragHarness';
