@@ -16,6 +16,8 @@ import { splashFake } from './splash';
 import { textToSpeechFake } from './textToSpeech';
 import { googleSignInFake } from './googleSignIn';
 import { webViewFake } from './WebView';
+import { printFake } from './print';
+import { shareFake } from './share';
 
 const fakes = [
   launcherIconFake,
@@ -36,6 +38,8 @@ const fakes = [
   textToSpeechFake,
   webViewFake,
   googleSignInFake,
+  printFake,
+  shareFake,
 ];
 
 /** Puts every platform fake back to its starting state. */
