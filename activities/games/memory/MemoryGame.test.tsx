@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { seededShuffle } from '@/activities/kit';
@@ -6,6 +6,7 @@ import { memoryConfig, type MemoryConfig } from '@/foundation/content';
 import { ACTIVITY_FIXTURES } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { PRAISE } from '@/foundation/speech';
+import { passTime, showGame } from '@/activities/kit/testing';
 
 import { MemoryGame } from './MemoryGame';
 
@@ -15,22 +16,12 @@ const sky = memoryConfig.parse(fixture.config);
 const TIP = 'Try to remember where you saw each one.';
 
 function renderGame(config: MemoryConfig = sky, { reducedMotion = false } = {}) {
-  const props = {
-    config,
-    locale: 'en' as const,
-    instruction: fixture.instruction,
-    onComplete: jest.fn(),
-    onAnswer: jest.fn(),
-    onHintUsed: jest.fn(),
-    reducedMotion,
-  };
-  render(<MemoryGame {...props} />);
-  return props;
+  return showGame(MemoryGame, { config, locale: 'en', instruction: fixture.instruction, reducedMotion });
 }
 
 const cardIds = () => screen.getAllByTestId(/^memory-card-/).map((card) => card.props.testID.slice('memory-card-'.length));
 const turn = (...ids: string[]) => ids.forEach((id) => fireEvent.press(screen.getByTestId(`memory-card-${id}`)));
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = passTime;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

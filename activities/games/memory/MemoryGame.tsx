@@ -1,9 +1,21 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage, newTally, tallyToResult, visualAlt, type GameProps } from '@/activities/kit';
+import {
+  AssetImage,
+  InstructionRow,
+  markLooks,
+  MessageLine,
+  useFinish,
+  useGameTimers,
+  useLatest,
+  useLiveState,
+  useTally,
+  visualAlt,
+  type GameProps,
+} from '@/activities/kit';
 import type { MemoryConfig } from '@/foundation/content';
-import { hapticCorrect, hapticTap, pickText, say, speak, speakPraise } from '@/foundation/speech';
+import { hapticCorrect, hapticTap, pickText, say, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 
@@ -44,60 +56,38 @@ export function MemoryGame({
   const styles = useStyles();
   const deck = useMemo(() => dealDeck(config.cards), [config.cards]);
   const total = useMemo(() => pairTotal(config.cards), [config.cards]);
-  const tally = useRef(newTally());
-  // Taps can follow each other faster than redraws: turn cards against this.
-  const boardNow = useRef<MemoryBoard>(START_BOARD);
-  const [board, setBoard] = useState<MemoryBoard>(START_BOARD);
+  const tally = useTally();
+  const finish = useFinish(tally, onComplete);
+  // Taps can follow each other faster than redraws: turn cards against the live board.
+  const [board, readBoard, writeBoard] = useLiveState<MemoryBoard>(() => START_BOARD);
   const [message, setMessage] = useState<string | null>(null);
-  const flipTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (flipTimer.current !== null) clearTimeout(flipTimer.current);
-    },
-    [],
-  );
-
-  const commit = (next: MemoryBoard) => {
-    boardNow.current = next;
-    setBoard(next);
-  };
+  // The flip back of a miss ends with the game.
+  const timers = useGameTimers();
 
   const turn = (card: MemoryCard) => {
     const keyOf = (id: string) => deck.find((entry) => entry.id === id)?.matchKey;
-    const { board: next, outcome } = turnCard(boardNow.current, card, keyOf);
+    const { board: next, outcome } = turnCard(readBoard(), card, keyOf);
     if (outcome === 'ignored') return;
     hapticTap();
-    commit(next);
-    const counts = tally.current;
+    writeBoard(next);
 
     if (outcome === 'pair') {
-      counts.correctCount += 1;
+      tally.add('correctCount');
       onAnswer?.(true);
       hapticCorrect();
       if (next.found.length === total) {
         setMessage(speakPraise(locale));
-        // Not cancelled when the game closes: the result must still reach the host.
-        setTimeout(
-          () => onComplete(tallyToResult(counts, true)),
-          reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS,
-        );
+        finish(reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS);
       }
       return;
     }
 
     if (outcome === 'miss') {
-      counts.wrongCount += 1;
+      const misses = tally.add('wrongCount');
       onAnswer?.(false);
-      flipTimer.current = setTimeout(
-        () => {
-          flipTimer.current = null;
-          commit(flipBack(boardNow.current));
-        },
-        reducedMotion ? FLIP_BACK_REDUCED_MS : FLIP_BACK_MS,
-      );
-      if (counts.wrongCount === HINT_AT_MISS) {
-        counts.hintsUsed += 1;
+      timers.later(() => writeBoard(flipBack(readBoard())), reducedMotion ? FLIP_BACK_REDUCED_MS : FLIP_BACK_MS);
+      if (misses === HINT_AT_MISS) {
+        tally.add('hintsUsed');
         onHintUsed();
         say('rememberWhereYouSaw', locale);
       }
@@ -105,11 +95,8 @@ export function MemoryGame({
   };
 
   // The cards keep one handler for the game's life; it runs the latest `turn`.
-  const latestTurn = useRef(turn);
-  useEffect(() => {
-    latestTurn.current = turn;
-  });
-  const onTurn = useCallback((card: MemoryCard) => latestTurn.current(card), []);
+  const latestTurn = useLatest(turn);
+  const onTurn = useCallback((card: MemoryCard) => latestTurn.current(card), [latestTurn]);
 
   const instructionText = pickText(instruction, locale);
   const size = cardSize(config.columns);
@@ -117,15 +104,12 @@ export function MemoryGame({
   return (
     <View style={styles.column}>
       {instructionText !== '' && (
-        <Pressable
-          accessibilityRole="button"
+        <InstructionRow
+          text={instructionText}
+          locale={locale}
           accessibilityLabel={instructionText}
-          onPress={() => speak(instructionText, locale)}
           style={styles.instructionRow}
-        >
-          <Text style={styles.instruction}>{instructionText}</Text>
-          <Text style={styles.speaker}>🔊</Text>
-        </Pressable>
+        />
       )}
 
       <View style={[styles.grid, { maxWidth: gridWidth(config.columns) }]} testID="memory-grid">
@@ -148,7 +132,7 @@ export function MemoryGame({
       </View>
 
       <Text style={styles.progress}>{ui('nOfTotalPairsFound', locale, { n: board.found.length, total })}</Text>
-      {message !== null && <Text style={styles.message}>{message}</Text>}
+      <MessageLine text={message} won={board.found.length === total} />
     </View>
   );
 }
@@ -204,21 +188,7 @@ const MemoryTile = memo(function MemoryTile({
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     column: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.md },
-    instructionRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      paddingHorizontal: spacing.lg,
-    },
-    instruction: {
-      flexShrink: 1,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.ink,
-      textAlign: 'center',
-    },
-    speaker: { fontSize: fontSize.childBody },
+    instructionRow: { paddingHorizontal: spacing.lg },
     grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'center' },
     card: {
       margin: CARD_GAP / 2,
@@ -230,9 +200,8 @@ const useStyles = makeStyles((palette) =>
     },
     faceDown: { backgroundColor: palette.grape },
     faceUp: { backgroundColor: palette.paper, borderColor: palette.mist },
-    found: { borderColor: palette.success, backgroundColor: palette.mintTint, opacity: 0.8 },
+    found: { ...markLooks(palette).right, opacity: 0.8 },
     mark: { fontSize: fontSize.childTitle },
     progress: { fontFamily: fonts.childSemi, fontSize: fontSize.childBody, color: palette.slate },
-    message: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.success, textAlign: 'center' },
   }),
 );
