@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { tracingConfig, type TracingConfig } from '@/foundation/content';
 import { ACTIVITY_FIXTURES } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
+import { passTime, showGame } from '@/activities/kit/testing';
 
 import { samplePath, type Point } from './strokeSampling';
 import { TracingGame } from './TracingGame';
@@ -15,17 +16,7 @@ const NEXT_LINE = 'Now the next line';
 const HINT = 'Start at the big dot and follow the line.';
 
 function renderGame(config: TracingConfig = letterA, { reducedMotion = false } = {}) {
-  const props = {
-    config,
-    locale: 'en' as const,
-    instruction: fixture.instruction,
-    onComplete: jest.fn(),
-    onAnswer: jest.fn(),
-    onHintUsed: jest.fn(),
-    reducedMotion,
-  };
-  render(<TracingGame {...props} />);
-  return props;
+  return showGame(TracingGame, { config, locale: 'en', instruction: fixture.instruction, reducedMotion });
 }
 
 /** One finger put down, moved through the box points in turn and lifted. */
@@ -43,9 +34,7 @@ function checkpointsOf(config: TracingConfig, stroke: number): Point[] {
   return samplePath(path, checkpoints);
 }
 
-function wait(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-}
+const wait = passTime;
 
 /** Lets the line being spoken end, as the device would. */
 function finishLine() {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -11,10 +11,18 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { newTally, tallyToResult, type GameProps } from '@/activities/kit';
+import {
+  InstructionRow,
+  MessageLine,
+  useFinish,
+  useLatest,
+  useLiveState,
+  useTally,
+  type GameProps,
+} from '@/activities/kit';
 import type { TracingConfig } from '@/foundation/content';
 import { Button } from '@/foundation/kit';
-import { hapticCorrect, pickText, say, speak, speakPraise, useSpeakLater } from '@/foundation/speech';
+import { hapticCorrect, pickText, say, speakPraise, useSpeakLater } from '@/foundation/speech';
 import { colors, fontSize, fonts, makeStyles, radius, spacing, useThemeName } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 
@@ -63,11 +71,11 @@ export function TracingGame({
   const styles = useStyles();
   const speakLater = useSpeakLater();
   const shapes = useMemo(() => strokeShapes(config.strokes), [config.strokes]);
-  const tally = useRef(newTally());
+  const tally = useTally();
+  const finish = useFinish(tally, onComplete);
 
   // Read and replaced by the touch handlers at once; `view` mirrors it for drawing.
-  const run = useRef<TracingProgress>(START_PROGRESS);
-  const [view, setView] = useState<TracingProgress>(START_PROGRESS);
+  const [view, readRun, commit] = useLiveState<TracingProgress>(() => START_PROGRESS);
   const [done, setDone] = useState<readonly number[]>([]);
   const [burst, setBurst] = useState<BurstMark | null>(null);
   const [message, setMessage] = useState<string | null>(null);
@@ -80,14 +88,9 @@ export function TracingGame({
   const demoOn = useSharedValue(0);
   const pulse = useSharedValue(0);
 
-  const commit = useCallback((next: TracingProgress) => {
-    run.current = next;
-    setView(next);
-  }, []);
-
   const playDemo = () => {
-    if (reducedMotion || run.current.finished) return;
-    const length = shapes[run.current.stroke]?.length ?? 1;
+    if (reducedMotion || readRun().finished) return;
+    const length = shapes[readRun().stroke]?.length ?? 1;
     demoT.set(0);
     demoOn.set(1);
     demoT.set(
@@ -100,7 +103,7 @@ export function TracingGame({
 
   const handleTouch = (x: number, y: number) => {
     const { progress: next, outcome } = touchStroke(
-      run.current,
+      readRun(),
       shapes,
       { x: x / SCALE, y: y / SCALE },
       config.tolerance,
@@ -119,38 +122,31 @@ export function TracingGame({
     if (!outcome.last) {
       // Not tied to the game's life: the host takes one result per activity.
       setTimeout(() => {
-        commit(advanceStroke(run.current));
+        commit(advanceStroke(readRun()));
         progress.set(0);
       }, NEXT_STROKE_DELAY_MS);
       speakLater(() => say('nowTheNextLine', locale), NEXT_STROKE_DELAY_MS);
       return;
     }
-    tally.current.correctCount += 1;
+    tally.add('correctCount');
     setMessage(speakPraise(locale));
-    // Not cancelled when the game closes: the result must still reach the host.
-    setTimeout(
-      () => onComplete(tallyToResult(tally.current, true)),
-      reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS,
-    );
+    finish(reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS);
   };
 
   const handleRelease = () => {
-    const { progress: next, abandoned, hint } = releaseStroke(run.current, shapes);
+    const { progress: next, abandoned, hint } = releaseStroke(readRun(), shapes);
     if (!abandoned) return;
     commit(next);
     progress.set(withTiming(0, { duration: 250 }));
     if (!hint) return;
-    tally.current.hintsUsed += 1;
+    tally.add('hintsUsed');
     onHintUsed();
     say('startAtTheBigDot', locale);
     playDemo();
   };
 
   // The gesture is built once; it reaches the handlers of the latest draw.
-  const handlers = useRef({ handleTouch, handleRelease, playDemo });
-  useLayoutEffect(() => {
-    handlers.current = { handleTouch, handleRelease, playDemo };
-  });
+  const handlers = useLatest({ handleTouch, handleRelease, playDemo });
   const finger = useMemo(() => ({ x: fingerX, y: fingerY, on: fingerOn }), [fingerX, fingerY, fingerOn]);
   const pan = useTracingPan(finger, handlers);
 
@@ -166,13 +162,13 @@ export function TracingGame({
   }, [pulse, reducedMotion]);
 
   useEffect(() => {
-    if (config.demo === false || run.current.finished) return;
+    if (config.demo === false || readRun().finished) return;
     const timer = setTimeout(
       () => handlers.current.playDemo(),
       view.stroke === 0 ? FIRST_DEMO_DELAY_MS : LATER_DEMO_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [view.stroke, config.demo]);
+  }, [view.stroke, config.demo, readRun, handlers]);
 
   const currentDense = shapes[view.stroke]?.dense ?? NO_POINTS;
   const starLook = useAnimatedStyle(() => {
@@ -200,15 +196,12 @@ export function TracingGame({
   return (
     <View style={styles.column}>
       {instructionText !== '' && (
-        <Pressable
-          accessibilityRole="button"
+        <InstructionRow
+          text={instructionText}
+          locale={locale}
           accessibilityLabel={instructionText}
-          onPress={() => speak(instructionText, locale)}
           style={styles.instructionRow}
-        >
-          <Text style={styles.instruction}>{instructionText}</Text>
-          <Text style={styles.speaker}>🔊</Text>
-        </Pressable>
+        />
       )}
 
       <GestureDetector gesture={pan}>
@@ -266,7 +259,7 @@ export function TracingGame({
           onPress={() => handlers.current.playDemo()}
         />
       )}
-      {view.finished && message !== null && <Text style={styles.message}>{message}</Text>}
+      <MessageLine text={message} won={view.finished} />
     </View>
   );
 }
@@ -274,15 +267,7 @@ export function TracingGame({
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     column: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-    instructionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.lg },
-    instruction: {
-      flexShrink: 1,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.ink,
-      textAlign: 'center',
-    },
-    speaker: { fontSize: fontSize.childBody },
+    instructionRow: { paddingHorizontal: spacing.lg },
     canvas: {
       width: CANVAS_PX,
       height: CANVAS_PX,
@@ -310,6 +295,5 @@ const useStyles = makeStyles((palette) =>
     pips: { flexDirection: 'row', gap: spacing.sm },
     pip: { width: 12, height: 12, borderRadius: 6 },
     pipCurrent: { transform: [{ scale: 1.25 }] },
-    message: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.success, textAlign: 'center' },
   }),
 );
