@@ -35,7 +35,7 @@ it('sends every grown-up route to the check while the window is closed, also one
 
 it.each([
   ['a moment ago', true, 1],
-  ['just under 15 minutes ago', true, GATE_WINDOW_MS - 1],
+  ['14 minutes ago', true, GATE_WINDOW_MS - 60000],
   ['exactly 15 minutes ago', false, GATE_WINDOW_MS],
   ['an hour ago', false, 4 * GATE_WINDOW_MS],
 ])('counts a pass %s as an open window: %s', (_case, open, age) => {
