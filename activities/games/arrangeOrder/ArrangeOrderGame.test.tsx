@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { GameLocale } from '@/activities/kit';
 import { arrangeOrderConfig, type ArrangeOrderConfig, type LocalizedText } from '@/foundation/content';
@@ -6,6 +6,7 @@ import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake } from '@/foundation/platform/testing';
 import { say, speak } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
+import { passTime, showGame } from '@/activities/kit/testing';
 
 import { ArrangeOrderGame } from './ArrangeOrderGame';
 
@@ -31,22 +32,17 @@ const instruction: LocalizedText = {
 type Options = { config?: ArrangeOrderConfig; locale?: GameLocale; reducedMotion?: boolean };
 
 function setup(options: Options = {}) {
-  const props = {
+  return showGame(ArrangeOrderGame, {
     config: options.config ?? fixture,
     locale: options.locale ?? 'en',
     reducedMotion: options.reducedMotion ?? false,
     instruction,
-    onComplete: jest.fn(),
-    onAnswer: jest.fn(),
-    onHintUsed: jest.fn(),
-  };
-  const view = render(<ArrangeOrderGame {...props} />);
-  return { ...props, ...view };
+  });
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });
 const tap = (name: string) => fireEvent.press(tile(name));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advance = passTime;
 const poolNames = () =>
   screen
     .getAllByRole('button')

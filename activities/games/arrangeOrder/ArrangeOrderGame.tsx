@@ -1,14 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage, newTally, tallyToResult, visualLabel, type GameProps, type Tally } from '@/activities/kit';
+import {
+  AssetImage,
+  InstructionRow,
+  markLooks,
+  MessageLine,
+  useFinish,
+  useGameTimers,
+  useLiveState,
+  useTally,
+  visualLabel,
+  type GameProps,
+} from '@/activities/kit';
 import type { ArrangeOrderConfig } from '@/foundation/content';
 import {
   hapticCorrect,
   hapticTap,
   pickText,
   say,
-  speak,
   speakEncouragement,
   speakPraise,
   useSpeakLater,
@@ -44,23 +54,16 @@ export function ArrangeOrderGame({
 }: GameProps<ArrangeOrderConfig>) {
   const styles = useStyles();
   const scheduleLine = useSpeakLater();
-  const tally = useRef<Tally | null>(null);
-  tally.current ??= newTally();
+  const tally = useTally();
+  const finish = useFinish(tally, onComplete);
   // Held beside the drawn state so that two taps in one frame are judged in turn.
-  const filledNow = useRef<readonly string[]>([]);
+  const [filled, readFilled, writeFilled] = useLiveState<readonly string[]>(() => []);
   const wrongMarks = useRef(0);
-  const closed = useRef(false);
+  // The clearing of a wrong mark ends with the game.
+  const timers = useGameTimers();
 
-  const [filled, setFilled] = useState<readonly string[]>([]);
   const [wrongTile, setWrongTile] = useState<{ id: string; mark: number } | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
 
   const { items } = config;
   const pool = useMemo(() => poolOrder(items), [items]);
@@ -69,39 +72,34 @@ export function ArrangeOrderGame({
   const instructionText = pickText(instruction, locale);
 
   const tapTile = (tapped: ArrangeItem) => {
-    const counts = tally.current;
-    const expected = expectedItem(items, filledNow.current.length);
-    if (counts === null || expected === undefined) return;
+    const expected = expectedItem(items, readFilled().length);
+    if (expected === undefined) return;
 
     if (isRightTap(tapped, expected)) {
-      counts.correctCount += 1;
+      tally.add('correctCount');
       onAnswer(true);
       hapticCorrect();
       // The slot takes the item it wants, whichever look-alike was tapped.
-      const next = [...filledNow.current, expected.id];
-      filledNow.current = next;
-      setFilled(next);
+      const next = [...readFilled(), expected.id];
+      writeFilled(next);
       if (next.length === items.length) {
         setMessage(speakPraise(locale));
-        // Not cancelled when the game closes: the result must still reach the host.
-        setTimeout(() => onComplete(tallyToResult(counts, true)), finishDelayMs(reducedMotion));
+        finish(finishDelayMs(reducedMotion));
       }
       return;
     }
 
-    counts.wrongCount += 1;
+    const wrongCount = tally.add('wrongCount');
     onAnswer(false);
     hapticTap();
     wrongMarks.current += 1;
     const mark = wrongMarks.current;
     setWrongTile({ id: tapped.id, mark });
     // Only this tap's own clearing takes its mark away, so each wrong tile shows for the full time.
-    setTimeout(() => {
-      if (!closed.current) setWrongTile((current) => (current?.mark === mark ? null : current));
-    }, WRONG_MARK_MS);
+    timers.later(() => setWrongTile((current) => (current?.mark === mark ? null : current)), WRONG_MARK_MS);
     setMessage(speakEncouragement(locale));
-    if (counts.wrongCount === HINT_AT_WRONG) {
-      counts.hintsUsed += 1;
+    if (wrongCount === HINT_AT_WRONG) {
+      tally.add('hintsUsed');
       onHintUsed();
       // Waits for the encouragement line to end.
       scheduleLine(() => say('whichComesNext', locale), 0);
@@ -111,15 +109,7 @@ export function ArrangeOrderGame({
   return (
     <View style={styles.column}>
       {instructionText !== '' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={instructionText}
-          onPress={() => speak(instructionText, locale)}
-          style={styles.instructionRow}
-        >
-          <Text style={styles.instruction}>{instructionText}</Text>
-          <Text style={styles.speaker}>🔊</Text>
-        </Pressable>
+        <InstructionRow text={instructionText} locale={locale} accessibilityLabel={instructionText} speakerSize={22} />
       )}
 
       <View testID="slots" style={config.layout === 'column' ? styles.slotColumn : styles.slotRow}>
@@ -151,9 +141,7 @@ export function ArrangeOrderGame({
         ))}
       </View>
 
-      {message !== null && (
-        <Text style={[styles.message, allFilled ? styles.messageWon : styles.messageOpen]}>{message}</Text>
-      )}
+      <MessageLine text={message} won={allFilled} />
     </View>
   );
 }
@@ -182,15 +170,6 @@ const TILE_SIDE = 82;
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     column: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.md, width: '100%' },
-    instructionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-    instruction: {
-      flexShrink: 1,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.ink,
-      textAlign: 'center',
-    },
-    speaker: { fontSize: 22 },
     slotRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
     slotColumn: { flexDirection: 'column', alignItems: 'center', gap: spacing.sm },
     slot: {
@@ -218,11 +197,8 @@ const useStyles = makeStyles((palette) =>
       backgroundColor: palette.paper,
       ...shadow.soft,
     },
-    tileWrong: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
+    tileWrong: markLooks(palette).wrong,
     held: { transform: [{ scale: 0.96 }] },
     tileLabel: { marginTop: spacing.xs, fontFamily: fonts.child, fontSize: fontSize.caption, color: palette.slate, textAlign: 'center' },
-    message: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, textAlign: 'center' },
-    messageWon: { color: palette.success },
-    messageOpen: { color: palette.gentle },
   }),
 );
