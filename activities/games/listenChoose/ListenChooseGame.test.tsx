@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { GameLocale } from '@/activities/kit';
 import { listenChooseConfig, type ListenChooseConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake } from '@/foundation/platform/testing';
 import { speakNarration } from '@/foundation/speech';
+import { passTime, showGame } from '@/activities/kit/testing';
 
 import { ListenChooseGame } from './ListenChooseGame';
 
@@ -21,21 +22,16 @@ const spokenNarration = jest.mocked(speakNarration);
 const fixture = listenChooseConfig.parse(fixtureConfig('listen_choose'));
 
 function setup(options: { config?: ListenChooseConfig; locale?: GameLocale; reducedMotion?: boolean } = {}) {
-  const props = {
+  return showGame(ListenChooseGame, {
     config: options.config ?? fixture,
     locale: options.locale ?? 'en',
     reducedMotion: options.reducedMotion ?? false,
-    onComplete: jest.fn(),
-    onAnswer: jest.fn(),
-    onHintUsed: jest.fn(),
-  };
-  const view = render(<ListenChooseGame {...props} />);
-  return { ...props, ...view };
+  });
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(tile(name));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advance = passTime;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage, newTally, tallyToResult, visualAlt, visualLabel, type GameProps, type Tally } from '@/activities/kit';
+import {
+  AssetImage,
+  markLooks,
+  MessageLine,
+  useFinish,
+  useLiveState,
+  useTally,
+  visualAlt,
+  visualLabel,
+  type GameProps,
+} from '@/activities/kit';
 import type { ListenChooseConfig } from '@/foundation/content';
 import {
   hapticCorrect,
@@ -40,14 +50,13 @@ export function ListenChooseGame({
 }: GameProps<ListenChooseConfig>) {
   const styles = useStyles();
   const scheduleLine = useSpeakLater();
-  const tally = useRef<Tally | null>(null);
-  tally.current ??= newTally();
+  const tally = useTally();
+  const finish = useFinish(tally, onComplete);
   // Held beside the drawn state so that two presses in one frame are judged in turn.
-  const judged = useRef({ finished: false, hinted: false });
+  const [judged, readJudged, writeJudged] = useLiveState(() => ({ finished: false, hinted: false }));
+  const { finished, hinted } = judged;
 
   const [wrongIds, setWrongIds] = useState<readonly string[]>([]);
-  const [finished, setFinished] = useState(false);
-  const [hinted, setHinted] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
   const { audio, correctId } = config;
@@ -57,32 +66,27 @@ export function ListenChooseGame({
   useEffect(() => speakLater(() => speakNarration(audio, locale), OPENING_DELAY_MS), [audio, locale]);
 
   const press = (choice: ListenChoice) => {
-    const counts = tally.current;
-    if (counts === null) return;
-    const verdict = judgePick(choice.id, correctId, { ...judged.current, missesBefore: counts.wrongCount });
+    const verdict = judgePick(choice.id, correctId, { ...readJudged(), missesBefore: tally.get('wrongCount') });
     if (verdict.kind === 'ignored') return;
 
     if (verdict.kind === 'right') {
-      counts.correctCount += 1;
+      tally.add('correctCount');
       onAnswer?.(true);
-      judged.current.finished = true;
-      setFinished(true);
+      writeJudged({ ...readJudged(), finished: true });
       hapticCorrect();
       setMessage(speakPraise(locale));
-      // Not cancelled when the game closes: the result must still reach the host.
-      setTimeout(() => onComplete(tallyToResult(counts, true)), finishDelayMs(reducedMotion));
+      finish(finishDelayMs(reducedMotion));
       return;
     }
 
-    counts.wrongCount += 1;
+    tally.add('wrongCount');
     onAnswer?.(false);
     hapticTap();
     setWrongIds((ids) => (ids.includes(choice.id) ? ids : [...ids, choice.id]));
     setMessage(speakEncouragement(locale));
     if (verdict.hint) {
-      judged.current.hinted = true;
-      setHinted(true);
-      counts.hintsUsed += 1;
+      writeJudged({ ...readJudged(), hinted: true });
+      tally.add('hintsUsed');
       onHintUsed();
       scheduleLine(() => speakNarration(audio, locale), HINT_REPLAY_DELAY_MS);
     }
@@ -119,7 +123,7 @@ export function ListenChooseGame({
         ))}
       </View>
 
-      {message !== null && <Text style={[styles.message, finished ? styles.messageWon : styles.messageOpen]}>{message}</Text>}
+      <MessageLine text={message} won={finished} />
     </View>
   );
 }
@@ -192,16 +196,13 @@ const useStyles = makeStyles((palette) =>
       borderColor: palette.mist,
       backgroundColor: palette.paper,
     },
-    tileWrong: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
-    tileRight: { borderColor: palette.success, backgroundColor: palette.mintTint },
+    tileWrong: markLooks(palette).wrong,
+    tileRight: markLooks(palette).right,
     faded: { opacity: 0.4 },
     held: { transform: [{ scale: 0.96 }], opacity: 0.9 },
     tileLabel: { marginTop: spacing.xs, fontFamily: fonts.child, fontSize: fontSize.body, color: palette.ink, textAlign: 'center' },
     mark: { position: 'absolute', top: spacing.xs, right: spacing.sm, fontFamily: fonts.childBold, fontSize: 20 },
     markWrong: { color: palette.gentle },
     markRight: { color: palette.success },
-    message: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, textAlign: 'center' },
-    messageWon: { color: palette.success },
-    messageOpen: { color: palette.gentle },
   }),
 );
