@@ -21,8 +21,6 @@ const PLATFORM_PACKAGES = [
   'react-native-webview',
   '@expo-google-fonts/*',
   '@react-native-google-signin/google-signin',
-  'expo-print',
-  'expo-sharing',
 ];
 const PLATFORM_PARTS_OF_REACT_NATIVE = ['AppState', 'BackHandler', 'Linking', 'Appearance', 'Vibration', 'Share'];
 

@@ -17,7 +17,5 @@ export { launcherIconFake } from './appIcon';
 export { FailureSwitch } from './failures';
 export { googleSignInFake } from './googleSignIn';
 export { webViewFake, type FakeWebView } from './WebView';
-export { printFake } from './print';
-export { shareFake } from './share';
 
 export { resetPlatformFakes } from './resetters';

@@ -16,8 +16,6 @@ import { splashFake } from './splash';
 import { textToSpeechFake } from './textToSpeech';
 import { googleSignInFake } from './googleSignIn';
 import { webViewFake } from './WebView';
-import { printFake } from './print';
-import { shareFake } from './share';
 
 const fakes = [
   launcherIconFake,
@@ -38,8 +36,6 @@ const fakes = [
   textToSpeechFake,
   webViewFake,
   googleSignInFake,
-  printFake,
-  shareFake,
 ];
 
 /** Puts every platform fake back to its starting state. */

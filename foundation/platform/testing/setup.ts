@@ -28,8 +28,6 @@ jest.mock('@/foundation/platform/googleSignIn', () =>
   jest.requireActual('@/foundation/platform/testing/googleSignIn'),
 );
 jest.mock('@/foundation/platform/WebView', () => jest.requireActual('@/foundation/platform/testing/WebView'));
-jest.mock('@/foundation/platform/print', () => jest.requireActual('@/foundation/platform/testing/print'));
-jest.mock('@/foundation/platform/share', () => jest.requireActual('@/foundation/platform/testing/share'));
 
 // Libraries that cannot run under Jest at all.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
