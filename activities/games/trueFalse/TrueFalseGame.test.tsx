@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { GameLocale } from '@/activities/kit';
 import { trueFalseConfig, type RichText, type TrueFalseConfig } from '@/foundation/content';
@@ -6,6 +6,7 @@ import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, webViewFake } from '@/foundation/platform/testing';
 import { speak, speakNarration } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
+import { passTime, showGame } from '@/activities/kit/testing';
 
 import { TrueFalseGame } from './TrueFalseGame';
 
@@ -28,22 +29,17 @@ const plain = trueFalseConfig.parse({ statement: { en: 'Fish can swim.', hi: 'рд
 type Options = { config?: TrueFalseConfig; locale?: GameLocale; reducedMotion?: boolean; instructionHtml?: RichText };
 
 function setup(options: Options = {}) {
-  const props = {
+  return showGame(TrueFalseGame, {
     config: options.config ?? fixture,
     locale: options.locale ?? 'en',
     reducedMotion: options.reducedMotion ?? false,
     instructionHtml: options.instructionHtml,
-    onComplete: jest.fn(),
-    onAnswer: jest.fn(),
-    onHintUsed: jest.fn(),
-  };
-  const view = render(<TrueFalseGame {...props} />);
-  return { ...props, ...view };
+  });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = (name: string) => fireEvent.press(button(name));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advance = passTime;
 
 beforeEach(() => {
   jest.useFakeTimers();

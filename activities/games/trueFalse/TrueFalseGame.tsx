@@ -1,7 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage, hasRichContent, newTally, RichHtml, tallyToResult, type GameProps, type Tally } from '@/activities/kit';
+import {
+  AssetImage,
+  hasRichContent,
+  MessageLine,
+  RichHtml,
+  useFinish,
+  useGameTimers,
+  useLiveState,
+  useTally,
+  type GameProps,
+} from '@/activities/kit';
 import type { Narration, TrueFalseConfig } from '@/foundation/content';
 import {
   hapticCorrect,
@@ -35,22 +45,15 @@ export function TrueFalseGame({
 }: GameProps<TrueFalseConfig>) {
   const styles = useStyles();
   const scheduleLine = useSpeakLater();
-  const tally = useRef<Tally | null>(null);
-  tally.current ??= newTally();
+  const tally = useTally();
+  const finish = useFinish(tally, onComplete);
   // Held beside the drawn state so that two taps in one frame are judged in turn.
-  const finishedNow = useRef(false);
-  const closed = useRef(false);
+  const [finished, readFinished, writeFinished] = useLiveState(() => false);
+  // The clearing of a wrong pick ends with the game.
+  const timers = useGameTimers();
 
   const [picked, setPicked] = useState<boolean | null>(null);
-  const [finished, setFinished] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
 
   const statementText = pickText(config.statement, locale);
   const explanationText = pickText(config.explanation, locale);
@@ -58,40 +61,34 @@ export function TrueFalseGame({
   const statementHtml = hasRichContent(config.statementHtml) ? config.statementHtml : undefined;
 
   const answer = (value: boolean) => {
-    const counts = tally.current;
-    if (counts === null) return;
-    const verdict = judgeAnswer(value, config.answer, { finished: finishedNow.current, wrongCount: counts.wrongCount });
+    const verdict = judgeAnswer(value, config.answer, { finished: readFinished(), wrongCount: tally.get('wrongCount') });
     if (verdict.kind === 'ignored') return;
     setPicked(value);
 
     if (verdict.kind === 'wrong') {
-      counts.wrongCount += 1;
+      tally.add('wrongCount');
       onAnswer(false);
       hapticTap();
       setMessage(speakEncouragement(locale));
       if (verdict.hint) {
-        counts.hintsUsed += 1;
+        tally.add('hintsUsed');
         onHintUsed();
       }
       // An earlier clearing still runs when the other button was tapped meanwhile.
-      setTimeout(() => {
-        if (!closed.current) setPicked(null);
-      }, PICK_CLEAR_MS);
+      timers.later(() => setPicked(null), PICK_CLEAR_MS);
       return;
     }
 
-    counts.correctCount += 1;
+    tally.add('correctCount');
     onAnswer(true);
-    finishedNow.current = true;
-    setFinished(true);
+    writeFinished(true);
     hapticCorrect();
     setMessage(speakPraise(locale));
     if (explanationText !== '' && config.explanation !== undefined) {
       const explanation: Narration = { speak: config.explanation, audioKeys: config.explanationAudio?.audioKeys };
       scheduleLine(() => speakNarration(explanation, locale, explanationText), EXPLANATION_DELAY_MS);
     }
-    // Not cancelled when the game closes: the result must still reach the host.
-    setTimeout(() => onComplete(tallyToResult(counts, true)), finishDelayMs(reducedMotion, explanationText !== ''));
+    finish(finishDelayMs(reducedMotion, explanationText !== ''));
   };
 
   const trueLooks = choiceLooks(true, picked, config.answer, finished);
@@ -133,7 +130,7 @@ export function TrueFalseGame({
         />
       </View>
 
-      {message !== null && <Text style={[styles.message, finished ? styles.messageWon : styles.messageOpen]}>{message}</Text>}
+      <MessageLine text={message} won={finished} />
 
       {finished && explanationText !== '' && (
         <View style={styles.explanationBox}>
@@ -166,9 +163,6 @@ const useStyles = makeStyles((palette) =>
     },
     speaker: { fontSize: 24 },
     buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.lg },
-    message: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, textAlign: 'center' },
-    messageWon: { color: palette.success },
-    messageOpen: { color: palette.gentle },
     explanationBox: {
       padding: spacing.lg,
       borderRadius: radius.lg,
