@@ -16,6 +16,7 @@ export {
   useTimedLook,
   type FinishOptions,
   type TallyKeeper,
+  type TimedLookOptions,
 } from './play/gameState';
 export { createGameTimers, useGameTimers, type GameTimers } from './play/timers';
 export { InstructionRow, type InstructionRowProps } from './play/InstructionRow';

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { seededShuffle, type GameProps } from '@/activities/kit';
+import { seededShuffle } from '@/activities/kit';
 import { fillBlankConfig, type FillBlankConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
+import { finishLine, showGame, styleOf, type GameInputs } from '@/activities/kit/testing';
 
 import { FillBlankGame } from './FillBlankGame';
 
@@ -17,19 +17,14 @@ function wordConfig(overrides: Record<string, unknown> = {}): FillBlankConfig {
   return fillBlankConfig.parse({ ...fixtureConfig('fill_blank'), audio: CAT_AUDIO, ...overrides });
 }
 
-function renderWord(config: FillBlankConfig = wordConfig(), props: Partial<GameProps<FillBlankConfig>> = {}) {
-  const handlers = { onComplete: jest.fn(), onHintUsed: jest.fn(), onAnswer: jest.fn() };
-  const view = render(
-    <FillBlankGame
-      config={config}
-      locale="en"
-      instruction={{ en: 'Which letter is missing?' }}
-      reducedMotion={false}
-      {...handlers}
-      {...props}
-    />,
-  );
-  return { ...view, ...handlers };
+function renderWord(config: FillBlankConfig = wordConfig(), props: Partial<GameInputs<FillBlankConfig>> = {}) {
+  return showGame(FillBlankGame, {
+    config,
+    locale: 'en',
+    instruction: { en: 'Which letter is missing?' },
+    reducedMotion: false,
+    ...props,
+  });
 }
 
 function tiles(text: string) {
@@ -40,24 +35,8 @@ function tap(text: string): void {
   fireEvent.press(tiles(text)[0] as never);
 }
 
-function styleOf(element: { props: { style?: unknown } }) {
-  return StyleSheet.flatten(element.props.style as never) as { opacity?: number; borderColor?: string; color?: string };
-}
-
 function spoken(): string[] {
   return textToSpeechFake.texts();
-}
-
-/** Ends the line being spoken and lets lines waiting behind it start. */
-async function finishLine(): Promise<void> {
-  await act(async () => {
-    textToSpeechFake.finish();
-    await Promise.resolve();
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(250);
-    await Promise.resolve();
-  });
 }
 
 async function advance(ms: number): Promise<void> {

@@ -1,7 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage, newTally, seededShuffle, tallyToResult, type GameProps, type Tally } from '@/activities/kit';
+import {
+  AssetImage,
+  InstructionRow,
+  markLooks,
+  MessageLine,
+  seededShuffle,
+  useFinish,
+  useLatest,
+  useLiveState,
+  useTally,
+  useTimedLook,
+  type GameProps,
+} from '@/activities/kit';
 import type { FillBlankConfig } from '@/foundation/content';
 import {
   hapticCorrect,
@@ -13,7 +25,7 @@ import {
   speakPraise,
   useSpeakLater,
 } from '@/foundation/speech';
-import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
+import { fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 
 import { finishedWord, isRightTile, isSpent, wordBoxes } from './wordRules';
@@ -50,74 +62,51 @@ export function FillBlankGame({
   const tiles = useMemo(() => seededShuffle(choices, word), [choices, word]);
   const speakSoon = useSpeakLater();
 
-  const [placed, setPlaced] = useState<readonly string[]>([]);
-  const [wrong, setWrong] = useState<string | null>(null);
+  // What taps judge against, so two taps before a redraw still see each other.
+  const [placed, readPlaced, writePlaced] = useLiveState<readonly string[]>(() => []);
+  // A wrong tile stays marked for the last 600 ms; the mark ends with the game.
+  const [wrong, showWrong] = useTimedLook<string | null>(null, { restart: true });
   const [message, setMessage] = useState<string | null>(null);
 
-  // What taps judge against, so two taps before a redraw still see each other.
-  const live = useRef({ placed: [] as readonly string[] });
-  const tally = useRef<Tally | null>(null);
-  if (tally.current === null) tally.current = newTally();
-  const latest = useRef({ onComplete, onAnswer, onHintUsed, locale, reducedMotion, config });
-  useEffect(() => {
-    latest.current = { onComplete, onAnswer, onHintUsed, locale, reducedMotion, config };
-  });
-
-  // A wrong tile stays marked for the last 600 ms; the mark ends with the game.
-  const wrongTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (wrongTimer.current !== null) clearTimeout(wrongTimer.current);
-    },
-    [],
-  );
+  const tally = useTally();
+  const finish = useFinish(tally, onComplete);
+  const latest = useLatest({ onAnswer, onHintUsed, locale, reducedMotion, config });
 
   const tapTile = useCallback(
     (tile: string) => {
       const { config: current, locale: lang } = latest.current;
-      const soFar = live.current.placed;
+      const soFar = readPlaced();
       if (soFar.length >= current.answers.length) return;
-      const gameTally = tally.current as Tally;
 
       if (isRightTile(tile, current.answers[soFar.length])) {
-        gameTally.correctCount += 1;
+        tally.add('correctCount');
         latest.current.onAnswer(true);
         hapticCorrect();
         const nowPlaced = [...soFar, tile];
-        live.current.placed = nowPlaced;
-        setPlaced(nowPlaced);
+        writePlaced(nowPlaced);
         if (nowPlaced.length < current.answers.length) return;
 
         setMessage(speakPraise(lang));
         const whole = finishedWord(current.word, nowPlaced);
         speakSoon(() => speak(whole, lang), FINISHED_WORD_DELAY_MS);
-        // Not cleared when the game closes: a child who leaves during the delay still gets the result.
-        setTimeout(
-          () => latest.current.onComplete(tallyToResult(gameTally, true)),
-          latest.current.reducedMotion ? FILL_FINISH_REDUCED_MS : FILL_FINISH_MS,
-        );
+        finish(latest.current.reducedMotion ? FILL_FINISH_REDUCED_MS : FILL_FINISH_MS);
         return;
       }
 
-      gameTally.wrongCount += 1;
+      const wrongCount = tally.add('wrongCount');
       latest.current.onAnswer(false);
       hapticTap();
-      setWrong(tile);
-      if (wrongTimer.current !== null) clearTimeout(wrongTimer.current);
-      wrongTimer.current = setTimeout(() => {
-        wrongTimer.current = null;
-        setWrong(null);
-      }, WRONG_MARK_MS);
+      showWrong(tile, WRONG_MARK_MS);
       setMessage(speakEncouragement(lang));
-      if (gameTally.wrongCount === HINT_AT_WRONG) {
-        gameTally.hintsUsed += 1;
+      if (wrongCount === HINT_AT_WRONG) {
+        tally.add('hintsUsed');
         latest.current.onHintUsed();
         const replay = current.audio;
         // The word's audio follows the encouragement once it has been said.
         if (replay) speakSoon(() => speakNarration(replay, lang), 0);
       }
     },
-    [speakSoon],
+    [speakSoon, latest, readPlaced, writePlaced, tally, finish, showWrong],
   );
 
   const instructionText = pickText(instruction, locale);
@@ -130,15 +119,14 @@ export function FillBlankGame({
   return (
     <View style={styles.game}>
       {(instructionText !== '' || audio !== undefined) && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={instructionText || undefined}
+        <InstructionRow
+          text={instructionText}
+          locale={locale}
           onPress={speakInstruction}
+          accessibilityLabel={instructionText || undefined}
+          speakerSize={22}
           style={styles.instructionRow}
-        >
-          {instructionText !== '' && <Text style={styles.instruction}>{instructionText}</Text>}
-          <Text style={styles.speaker}>🔊</Text>
-        </Pressable>
+        />
       )}
 
       {hintVisual !== undefined && (
@@ -190,7 +178,7 @@ export function FillBlankGame({
         ))}
       </View>
 
-      {message !== null && <Text style={[styles.message, finished && styles.messageWon]}>{message}</Text>}
+      <MessageLine text={message} won={finished} style={styles.message} />
     </View>
   );
 }
@@ -198,22 +186,7 @@ export function FillBlankGame({
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     game: { alignItems: 'center', width: '100%', paddingVertical: spacing.sm },
-    instructionRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      paddingHorizontal: spacing.lg,
-      marginBottom: spacing.md,
-    },
-    instruction: {
-      flexShrink: 1,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.ink,
-      textAlign: 'center',
-    },
-    speaker: { fontSize: 22 },
+    instructionRow: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
     hintPicture: {
       padding: spacing.sm,
       marginBottom: spacing.md,
@@ -253,17 +226,10 @@ const useStyles = makeStyles((palette) =>
       backgroundColor: palette.paper,
       ...shadow.soft,
     },
-    wrongTile: { borderColor: palette.gentle, backgroundColor: palette.gentleTint },
+    wrongTile: markLooks(palette).wrong,
     spentTile: { opacity: 0.35 },
     pressedTile: { transform: [{ scale: 0.95 }] },
     tileText: { fontFamily: fonts.childBold, fontSize: 34, color: palette.ink },
-    message: {
-      marginTop: spacing.md,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.gentle,
-      textAlign: 'center',
-    },
-    messageWon: { color: palette.success },
+    message: { marginTop: spacing.md },
   }),
 );

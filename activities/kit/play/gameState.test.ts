@@ -64,9 +64,35 @@ describe('useTimedLook', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    { restart: false, shown: undefined },
+    { restart: true, shown: 'second' },
+  ])('with restart $restart, a second show leaves $shown once the first show’s time is over', ({ restart, shown }) => {
+    const { result } = renderHook(() => useTimedLook<string | undefined>(undefined, { restart }));
+    act(() => result.current[1]('first', 600));
+    act(() => jest.advanceTimersByTime(400));
+    act(() => result.current[1]('second', 600));
+    act(() => jest.advanceTimersByTime(200));
+    expect(result.current[0]).toBe(shown);
+    act(() => jest.advanceTimersByTime(400));
+    expect(result.current[0]).toBeUndefined();
+  });
 });
 
 describe('createGameTimers', () => {
+  it('stops one timer alone', () => {
+    const timers = createGameTimers();
+    const stopped = jest.fn();
+    const kept = jest.fn();
+    const stop = timers.later(stopped, 100);
+    timers.later(kept, 100);
+    stop();
+    jest.advanceTimersByTime(100);
+    expect(stopped).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+
   it('runs each action once at its time, and none after a clear', () => {
     const timers = createGameTimers();
     const early = jest.fn();

@@ -93,21 +93,35 @@ export function useFinish(
   );
 }
 
+export type TimedLookOptions = {
+  /**
+   * A new show starts the wait again, so the latest look stays for its whole
+   * time. Off by default: each show puts the resting look back at its own
+   * time, whatever is shown by then.
+   */
+  restart?: boolean;
+};
+
 /**
  * A look shown for a while: `show(value, ms)` draws it and puts `rest` back
- * `ms` later, whatever is shown by then. `set` changes it at once. Pending
- * resets stop when the component closes.
+ * `ms` later. `set` changes it at once. Pending resets stop when the
+ * component closes.
  */
-export function useTimedLook<T>(rest: T): readonly [T, (value: T, ms: number) => void, (value: T) => void] {
+export function useTimedLook<T>(
+  rest: T,
+  { restart = false }: TimedLookOptions = {},
+): readonly [T, (value: T, ms: number) => void, (value: T) => void] {
   const [value, setValue] = useState<T>(rest);
   const [restValue] = useState(rest);
   const timers = useGameTimers();
+  const pendingReset = useRef<(() => void) | undefined>(undefined);
   const show = useCallback(
     (next: T, ms: number) => {
       setValue(next);
-      timers.later(() => setValue(restValue), ms);
+      if (restart) pendingReset.current?.();
+      pendingReset.current = timers.later(() => setValue(restValue), ms);
     },
-    [restValue, timers],
+    [restValue, timers, restart],
   );
   return [value, show, setValue] as const;
 }

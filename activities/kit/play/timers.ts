@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 /** Timers that all stop together, when the game that started them goes. */
 export type GameTimers = {
-  /** Runs `action` once, `ms` from now, unless the timers are cleared first. */
-  later(action: () => void, ms: number): void;
+  /** Runs `action` once, `ms` from now, unless the timers are cleared first; answers a way to stop it alone. */
+  later(action: () => void, ms: number): () => void;
   /** Stops every timer still waiting. */
   clear(): void;
 };
@@ -17,6 +17,10 @@ export function createGameTimers(): GameTimers {
         action();
       }, ms);
       pending.add(timer);
+      return () => {
+        clearTimeout(timer);
+        pending.delete(timer);
+      };
     },
     clear() {
       for (const timer of pending) clearTimeout(timer);
