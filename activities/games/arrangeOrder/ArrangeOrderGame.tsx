@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,9 +7,9 @@ import {
   markLooks,
   MessageLine,
   useFinish,
-  useGameTimers,
   useLiveState,
   useTally,
+  useTimedLook,
   visualLabel,
   type GameProps,
 } from '@/activities/kit';
@@ -58,11 +58,8 @@ export function ArrangeOrderGame({
   const finish = useFinish(tally, onComplete);
   // Held beside the drawn state so that two taps in one frame are judged in turn.
   const [filled, readFilled, writeFilled] = useLiveState<readonly string[]>(() => []);
-  const wrongMarks = useRef(0);
-  // The clearing of a wrong mark ends with the game.
-  const timers = useGameTimers();
-
-  const [wrongTile, setWrongTile] = useState<{ id: string; mark: number } | null>(null);
+  // Each wrong tap shows its tile for the full time; the mark ends with the game.
+  const [wrongTile, showWrongTile] = useTimedLook<string | null>(null, { restart: true });
   const [message, setMessage] = useState<string | null>(null);
 
   const { items } = config;
@@ -92,11 +89,7 @@ export function ArrangeOrderGame({
     const wrongCount = tally.add('wrongCount');
     onAnswer(false);
     hapticTap();
-    wrongMarks.current += 1;
-    const mark = wrongMarks.current;
-    setWrongTile({ id: tapped.id, mark });
-    // Only this tap's own clearing takes its mark away, so each wrong tile shows for the full time.
-    timers.later(() => setWrongTile((current) => (current?.mark === mark ? null : current)), WRONG_MARK_MS);
+    showWrongTile(tapped.id, WRONG_MARK_MS);
     setMessage(speakEncouragement(locale));
     if (wrongCount === HINT_AT_WRONG) {
       tally.add('hintsUsed');
@@ -135,7 +128,7 @@ export function ArrangeOrderGame({
             key={item.id}
             item={item}
             locale={locale}
-            wrong={wrongTile?.id === item.id}
+            wrong={wrongTile === item.id}
             onPress={() => tapTile(item)}
           />
         ))}
