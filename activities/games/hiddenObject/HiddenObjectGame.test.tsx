@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { GameProps } from '@/activities/kit';
 import { hiddenObjectConfig, type HiddenObjectConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
+import { finishLine, settle as flush, showGame, type GameInputs } from '@/activities/kit/testing';
 
 import { HiddenObjectGame } from './HiddenObjectGame';
 
@@ -19,19 +19,10 @@ function pondConfig(overrides: Partial<HiddenObjectConfig> = {}): HiddenObjectCo
   return hiddenObjectConfig.parse({ ...fixtureConfig('hidden_object'), ...overrides });
 }
 
-async function renderPond(config: HiddenObjectConfig = pondConfig(), props: Partial<GameProps<HiddenObjectConfig>> = {}) {
-  const handlers = { onComplete: jest.fn(), onHintUsed: jest.fn(), onAnswer: jest.fn() };
-  const view = render(
-    <HiddenObjectGame config={config} locale="en" reducedMotion={false} {...handlers} {...props} />,
-  );
+async function renderPond(config: HiddenObjectConfig = pondConfig(), props: Partial<GameInputs<HiddenObjectConfig>> = {}) {
+  const game = showGame(HiddenObjectGame, { config, locale: 'en', reducedMotion: false, ...props });
   await flush(); // the scene's picture location resolves
-  return { ...view, ...handlers };
-}
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
+  return game;
 }
 
 /** A tap on the scene at a point given in percent of its width and height. */
@@ -45,18 +36,6 @@ const DUCK = [22, 64] as const;
 const FROG = [71.5, 82] as const;
 const LOTUS = [48, 55] as const;
 const NOWHERE = [95, 5] as const;
-
-/** Ends the line being spoken and lets lines waiting behind it start. */
-async function finishLine(): Promise<void> {
-  await act(async () => {
-    textToSpeechFake.finish();
-    await Promise.resolve();
-  });
-  await act(async () => {
-    jest.advanceTimersByTime(250);
-    await Promise.resolve();
-  });
-}
 
 function hintButton() {
   return screen.queryByRole('button', { name: '💡 Hint' });

@@ -1,7 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
-import { AssetScene, newTally, tallyToResult, type GameProps, type Tally } from '@/activities/kit';
+import {
+  AssetScene,
+  InstructionRow,
+  MessageLine,
+  useFinish,
+  useLatest,
+  useLiveState,
+  useTally,
+  useTimedLook,
+  type GameProps,
+} from '@/activities/kit';
 import type { HiddenObjectConfig, HiddenTarget } from '@/foundation/content';
 import {
   hapticCorrect,
@@ -55,62 +65,38 @@ export function HiddenObjectGame({
   const size = useMemo(() => sceneSize(windowWidth), [windowWidth]);
   const { targets } = config;
 
-  const [found, setFound] = useState<readonly string[]>([]);
-  const [miss, setMiss] = useState<Point | null>(null);
-  const [hinted, setHinted] = useState<string | null>(null);
+  // What taps judge against, so two taps before a redraw still see each other.
+  const [found, readFound, writeFound] = useLiveState<readonly string[]>(() => []);
+  // The marks and rings go with the game; the result timer does not.
+  const [miss, showMiss] = useTimedLook<Point | null>(null);
+  const [hinted, ringHinted, setHinted] = useTimedLook<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
 
-  // What taps judge against, so two taps before a redraw still see each other.
-  const live = useRef({ found: [] as readonly string[], size });
-  const tally = useRef<Tally | null>(null);
-  if (tally.current === null) tally.current = newTally();
-  const latest = useRef({ onComplete, onAnswer, onHintUsed, locale, reducedMotion, targets });
-  useEffect(() => {
-    latest.current = { onComplete, onAnswer, onHintUsed, locale, reducedMotion, targets };
-    live.current.size = size;
-  });
-
-  // The clearing timers of marks and rings end with the game; the result timer does not.
-  const clearing = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const timers = clearing.current;
-    return () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-    };
-  }, []);
-  const clearLater = useCallback((clear: () => void, delayMs: number) => {
-    const timer = setTimeout(() => {
-      clearing.current.delete(timer);
-      clear();
-    }, delayMs);
-    clearing.current.add(timer);
-  }, []);
+  const tally = useTally();
+  const finish = useFinish(tally, onComplete);
+  const latestRef = useLatest({ onAnswer, onHintUsed, locale, reducedMotion, targets, size });
 
   const handleTap = useCallback(
     (point: Point) => {
-      const { targets: all, locale: lang } = latest.current;
-      const foundSoFar = live.current.found;
+      const { targets: all, locale: lang, size: sceneNow } = latestRef.current;
+      const foundSoFar = readFound();
       if (foundSoFar.length >= all.length) return;
-      const gameTally = tally.current as Tally;
-      const hit = targetAt(all, foundSoFar, point, live.current.size);
+      const hit = targetAt(all, foundSoFar, point, sceneNow);
 
       if (hit === undefined) {
-        gameTally.wrongCount += 1;
-        latest.current.onAnswer(false);
+        const misses = tally.add('wrongCount');
+        latestRef.current.onAnswer(false);
         hapticTap();
-        setMiss(point);
-        clearLater(() => setMiss(null), MISS_MARK_MS);
-        if (gameTally.wrongCount % MISSES_PER_ENCOURAGEMENT === 0) setMessage(speakEncouragement(lang));
+        showMiss(point, MISS_MARK_MS);
+        if (misses % MISSES_PER_ENCOURAGEMENT === 0) setMessage(speakEncouragement(lang));
         return;
       }
 
-      gameTally.correctCount += 1;
-      latest.current.onAnswer(true);
+      tally.add('correctCount');
+      latestRef.current.onAnswer(true);
       hapticCorrect();
       const nowFound = [...foundSoFar, hit.id];
-      live.current.found = nowFound;
-      setFound(nowFound);
+      writeFound(nowFound);
       setHinted(null);
       const name = pickText(hit.label, lang);
       if (name !== '') speak(name, lang);
@@ -118,22 +104,18 @@ export function HiddenObjectGame({
 
       // The praise waits for the name to be said.
       speakLater(() => setMessage(speakPraise(lang)), 0);
-      setTimeout(
-        () => latest.current.onComplete(tallyToResult(gameTally, true)),
-        latest.current.reducedMotion ? HIDDEN_FINISH_REDUCED_MS : HIDDEN_FINISH_MS,
-      );
+      finish(latestRef.current.reducedMotion ? HIDDEN_FINISH_REDUCED_MS : HIDDEN_FINISH_MS);
     },
-    [clearLater],
+    [latestRef, readFound, writeFound, tally, showMiss, setHinted, finish],
   );
 
   const showHint = useCallback(() => {
-    const target = nextHidden(latest.current.targets, live.current.found);
+    const target = nextHidden(latestRef.current.targets, readFound());
     if (target === undefined) return;
-    setHinted(target.id);
-    (tally.current as Tally).hintsUsed += 1;
-    latest.current.onHintUsed();
-    clearLater(() => setHinted(null), HINT_RING_MS);
-  }, [clearLater]);
+    tally.add('hintsUsed');
+    latestRef.current.onHintUsed();
+    ringHinted(target.id, HINT_RING_MS);
+  }, [latestRef, readFound, tally, ringHinted]);
 
   const onScenePress = useCallback(
     (event: GestureResponderEvent) => handleTap({ x: event.nativeEvent.locationX, y: event.nativeEvent.locationY }),
@@ -146,15 +128,13 @@ export function HiddenObjectGame({
 
   return (
     <View style={styles.game}>
-      <Pressable
-        accessibilityRole="button"
+      <InstructionRow
+        text={promptText}
+        locale={locale}
         accessibilityLabel={promptText}
-        onPress={() => speak(promptText, locale)}
+        speakerSize={22}
         style={styles.promptRow}
-      >
-        <Text style={styles.prompt}>{promptText}</Text>
-        <Text style={styles.speaker}>🔊</Text>
-      </Pressable>
+      />
 
       <View style={styles.scene}>
         {/* Tap points are read relative to this press area, inside the border. */}
@@ -194,7 +174,7 @@ export function HiddenObjectGame({
         )}
       </View>
 
-      {message !== null && <Text style={[styles.message, allFound && styles.messageWon]}>{message}</Text>}
+      <MessageLine text={message} won={allFound} style={styles.message} />
     </View>
   );
 }
@@ -230,22 +210,7 @@ function HintRing({ target, size }: { target: HiddenTarget; size: SceneSize }) {
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     game: { alignItems: 'center', width: '100%', paddingVertical: spacing.sm },
-    promptRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      paddingHorizontal: spacing.lg,
-      marginBottom: spacing.md,
-    },
-    prompt: {
-      flexShrink: 1,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.ink,
-      textAlign: 'center',
-    },
-    speaker: { fontSize: 22 },
+    promptRow: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
     scene: {
       borderWidth: 3,
       borderColor: palette.mist,
@@ -290,13 +255,6 @@ const useStyles = makeStyles((palette) =>
       backgroundColor: palette.paper,
     },
     hintLabel: { fontFamily: fonts.childSemi, fontSize: fontSize.body, color: palette.slate },
-    message: {
-      marginTop: spacing.md,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.gentle,
-      textAlign: 'center',
-    },
-    messageWon: { color: palette.success },
+    message: { marginTop: spacing.md },
   }),
 );
