@@ -70,17 +70,17 @@ export function FillBlankGame({
 
   const tally = useTally();
   const finish = useFinish(tally, onComplete);
-  const latest = useLatest({ onAnswer, onHintUsed, locale, reducedMotion, config });
+  const latestRef = useLatest({ onAnswer, onHintUsed, locale, reducedMotion, config });
 
   const tapTile = useCallback(
     (tile: string) => {
-      const { config: current, locale: lang } = latest.current;
+      const { config: current, locale: lang } = latestRef.current;
       const soFar = readPlaced();
       if (soFar.length >= current.answers.length) return;
 
       if (isRightTile(tile, current.answers[soFar.length])) {
         tally.add('correctCount');
-        latest.current.onAnswer(true);
+        latestRef.current.onAnswer(true);
         hapticCorrect();
         const nowPlaced = [...soFar, tile];
         writePlaced(nowPlaced);
@@ -89,24 +89,24 @@ export function FillBlankGame({
         setMessage(speakPraise(lang));
         const whole = finishedWord(current.word, nowPlaced);
         speakSoon(() => speak(whole, lang), FINISHED_WORD_DELAY_MS);
-        finish(latest.current.reducedMotion ? FILL_FINISH_REDUCED_MS : FILL_FINISH_MS);
+        finish(latestRef.current.reducedMotion ? FILL_FINISH_REDUCED_MS : FILL_FINISH_MS);
         return;
       }
 
       const wrongCount = tally.add('wrongCount');
-      latest.current.onAnswer(false);
+      latestRef.current.onAnswer(false);
       hapticTap();
       showWrong(tile, WRONG_MARK_MS);
       setMessage(speakEncouragement(lang));
       if (wrongCount === HINT_AT_WRONG) {
         tally.add('hintsUsed');
-        latest.current.onHintUsed();
+        latestRef.current.onHintUsed();
         const replay = current.audio;
         // The word's audio follows the encouragement once it has been said.
         if (replay) speakSoon(() => speakNarration(replay, lang), 0);
       }
     },
-    [speakSoon, latest, readPlaced, writePlaced, tally, finish, showWrong],
+    [speakSoon, latestRef, readPlaced, writePlaced, tally, finish, showWrong],
   );
 
   const instructionText = pickText(instruction, locale);
