@@ -26,6 +26,7 @@ export { markLooks, type MarkLooks } from './play/marks';
 export { GameLocaleContext, useGameLocale } from './gameLocale';
 export { THEME_COLOR_NAMES, resolveColor, type ThemeColorName } from './resolveColor';
 export { imageUrl, useImageUrl, type ImageLocation } from './pictures/imageUrl';
+export { isPictureAddress, usePictureLocation } from './pictures/pictureAddress';
 export { AssetImage, DEFAULT_VISUAL_SIZE, type AssetImageProps } from './pictures/AssetImage';
 export { AssetScene, type AssetSceneProps } from './pictures/AssetScene';
 export { ICON_SETS, parseIcon, type IconFont } from './pictures/iconSets';

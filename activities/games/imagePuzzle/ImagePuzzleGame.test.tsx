@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import type { GameProps } from '@/activities/kit';
 import { imagePuzzleConfig, type ImagePuzzleConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { remoteImageUrl } from '@/foundation/media';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
+import { settle, showGame, type GameInputs } from '@/activities/kit/testing';
 
 import { ImagePuzzleGame } from './ImagePuzzleGame';
 import { shuffle } from './puzzleRules';
@@ -17,33 +17,22 @@ function configWith(overrides: Partial<ImagePuzzleConfig>): ImagePuzzleConfig {
 
 async function renderPuzzle(
   overrides: Partial<ImagePuzzleConfig> = {},
-  props: Partial<GameProps<ImagePuzzleConfig>> = {},
+  props: Partial<GameInputs<ImagePuzzleConfig>> = {},
 ) {
-  const handlers = { onComplete: jest.fn(), onHintUsed: jest.fn(), onAnswer: jest.fn() };
-  const view = render(
-    <ImagePuzzleGame
-      config={configWith(overrides)}
-      locale="en"
-      instruction={{ en: 'Put the peacock together.', hi: 'मोर को जोड़ो।' }}
-      reducedMotion={false}
-      {...handlers}
-      {...props}
-    />,
-  );
+  const game = showGame(ImagePuzzleGame, {
+    config: configWith(overrides),
+    locale: 'en',
+    instruction: { en: 'Put the peacock together.', hi: 'मोर को जोड़ो।' },
+    reducedMotion: false,
+    ...props,
+  });
   await settle();
-  return { ...view, ...handlers };
+  return game;
 }
 
 /** The piece names in board order, from the top left. */
 function pieceNames(): string[] {
   return screen.getAllByRole('button', { name: /^Piece \d+$/ }).map((piece) => String(piece.props.accessibilityLabel));
-}
-
-/** Lets the picture's location resolve. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
 }
 
 function tapPiece(n: number): void {

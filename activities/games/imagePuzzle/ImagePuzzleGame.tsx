@@ -1,16 +1,24 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { newTally, tallyToResult, useImageUrl, type GameProps, type Tally } from '@/activities/kit';
+import {
+  InstructionRow,
+  MessageLine,
+  useFinish,
+  useLatest,
+  useLiveState,
+  usePictureLocation,
+  useTally,
+  type GameProps,
+} from '@/activities/kit';
 import type { ImagePuzzleConfig } from '@/foundation/content';
-import { hapticCorrect, hapticTap, pickText, speak, speakPraise } from '@/foundation/speech';
+import { hapticCorrect, hapticTap, pickText, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 
 import {
   BOARD_BORDER,
   cellOf,
-  isPictureAddress,
   piecesHome,
   puzzleSizes,
   shuffle,
@@ -29,14 +37,6 @@ const PEEK_TOP = 70;
 const HOME_LINE = 'rgba(62,207,142,0.55)';
 const PLAIN_LINE = 'rgba(255,255,255,0.55)';
 
-/** The picture's location: an address key as it is, any other key through the media cache. */
-function usePuzzlePicture(assetKey: string): { pending: boolean; uri: string | undefined } {
-  const isAddress = isPictureAddress(assetKey);
-  const location = useImageUrl(isAddress ? undefined : assetKey);
-  if (isAddress) return { pending: false, uri: assetKey };
-  return location.pending ? { pending: true, uri: undefined } : { pending: false, uri: location.uri };
-}
-
 /**
  * A picture cut into grid × grid pieces, shown scrambled; the child swaps two
  * pieces at a time (tap one, then another) until the picture is whole.
@@ -54,75 +54,65 @@ export function ImagePuzzleGame({
   const { width } = useWindowDimensions();
   const { grid, assetKey, showPreview, showMoveCount } = config;
   const sizes = useMemo(() => puzzleSizes(width, grid), [width, grid]);
-  const picture = usePuzzlePicture(assetKey);
+  const picture = usePictureLocation(assetKey);
   const [pictureFailed, setPictureFailed] = useState(false);
 
-  const [board, setBoard] = useState<PuzzleBoard>(() => ({
-    arrangement: shuffle(grid * grid, assetKey),
-    picked: null,
-    moves: 0,
+  // What the taps judge against, so two taps before a redraw still see each other.
+  const [play, readPlay, writePlay] = useLiveState<{ board: PuzzleBoard; finished: boolean }>(() => ({
+    board: { arrangement: shuffle(grid * grid, assetKey), picked: null, moves: 0 },
+    finished: false,
   }));
-  const [finished, setFinished] = useState(false);
+  const { board, finished } = play;
   const [peeking, setPeeking] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
-  // What the taps judge against, so two taps before a redraw still see each other.
-  const live = useRef({ board, finished });
-  const tally = useRef<Tally | null>(null);
-  if (tally.current === null) tally.current = newTally();
-  const latest = useRef({ onComplete, onHintUsed, locale, reducedMotion });
-  useEffect(() => {
-    latest.current = { onComplete, onHintUsed, locale, reducedMotion };
-  });
+  const tally = useTally();
+  const finish = useFinish(tally, onComplete);
+  const latestRef = useLatest({ onHintUsed, locale, reducedMotion });
 
-  const tap = useCallback((position: number) => {
-    if (live.current.finished) return;
-    const { board: next, outcome } = tapPiece(live.current.board, position);
-    live.current.board = next;
-    setBoard(next);
-    if (outcome.kind === 'picked') hapticTap();
-    if (outcome.kind !== 'swapped') return;
-    hapticTap();
-    if (outcome.broughtHome) hapticCorrect();
-    if (!outcome.solved) return;
+  const tap = useCallback(
+    (position: number) => {
+      const now = readPlay();
+      if (now.finished) return;
+      const { board: next, outcome } = tapPiece(now.board, position);
+      writePlay({ ...now, board: next });
+      if (outcome.kind === 'picked') hapticTap();
+      if (outcome.kind !== 'swapped') return;
+      hapticTap();
+      if (outcome.broughtHome) hapticCorrect();
+      if (!outcome.solved) return;
 
-    const gameTally = tally.current as Tally;
-    const { locale: lang, reducedMotion: reduced } = latest.current;
-    gameTally.correctCount += 1;
-    live.current.finished = true;
-    setFinished(true);
-    setMessage(speakPraise(lang));
-    // Not cleared when the game closes: a child who leaves during the delay still gets the result.
-    setTimeout(
-      () => latest.current.onComplete(tallyToResult(gameTally, true)),
-      reduced ? PUZZLE_FINISH_REDUCED_MS : PUZZLE_FINISH_MS,
-    );
-  }, []);
+      const { locale: lang, reducedMotion: reduced } = latestRef.current;
+      tally.add('correctCount');
+      writePlay({ board: next, finished: true });
+      setMessage(speakPraise(lang));
+      finish(reduced ? PUZZLE_FINISH_REDUCED_MS : PUZZLE_FINISH_MS);
+    },
+    [readPlay, writePlay, latestRef, tally, finish],
+  );
 
   const startPeek = useCallback(() => {
-    (tally.current as Tally).hintsUsed += 1;
+    tally.add('hintsUsed');
     setPeeking(true);
-    latest.current.onHintUsed();
-  }, []);
+    latestRef.current.onHintUsed();
+  }, [tally, latestRef]);
   const endPeek = useCallback(() => setPeeking(false), []);
   const pictureBroke = useCallback(() => setPictureFailed(true), []);
 
   const instructionText = pickText(instruction, locale);
-  const pictureUri = pictureFailed ? undefined : picture.uri;
+  const pictureUri = pictureFailed || picture.pending ? undefined : picture.uri;
   const total = grid * grid;
 
   return (
     <View style={styles.game}>
       {instructionText !== '' && (
-        <Pressable
-          accessibilityRole="button"
+        <InstructionRow
+          text={instructionText}
+          locale={locale}
           accessibilityLabel={instructionText}
-          onPress={() => speak(instructionText, locale)}
+          speakerSize={22}
           style={styles.instructionRow}
-        >
-          <Text style={styles.instruction}>{instructionText}</Text>
-          <Text style={styles.speaker}>🔊</Text>
-        </Pressable>
+        />
       )}
 
       <View
@@ -175,7 +165,7 @@ export function ImagePuzzleGame({
         </Pressable>
       )}
 
-      {message !== null && <Text style={styles.message}>{message}</Text>}
+      <MessageLine text={message} won={finished} style={styles.message} />
 
       {peeking && (
         <View testID="puzzle-peek" pointerEvents="none" style={styles.peek}>
@@ -271,22 +261,7 @@ const PuzzlePiece = memo(function PuzzlePiece({
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     game: { alignItems: 'center', width: '100%', paddingVertical: spacing.sm },
-    instructionRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing.sm,
-      paddingHorizontal: spacing.lg,
-      marginBottom: spacing.md,
-    },
-    instruction: {
-      flexShrink: 1,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.ink,
-      textAlign: 'center',
-    },
-    speaker: { fontSize: 22 },
+    instructionRow: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
     board: {
       borderWidth: BOARD_BORDER,
       borderColor: palette.mist,
@@ -333,12 +308,6 @@ const useStyles = makeStyles((palette) =>
       overflow: 'hidden',
       backgroundColor: palette.paper,
     },
-    message: {
-      marginTop: spacing.md,
-      fontFamily: fonts.childBold,
-      fontSize: fontSize.childBody,
-      color: palette.success,
-      textAlign: 'center',
-    },
+    message: { marginTop: spacing.md },
   }),
 );

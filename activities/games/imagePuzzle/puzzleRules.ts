@@ -92,8 +92,3 @@ export function tapPiece(board: PuzzleBoard, position: number): { board: PuzzleB
     },
   };
 }
-
-/** A key that begins with "http" is the picture's own address; any other is a picture key. */
-export function isPictureAddress(assetKey: string): boolean {
-  return assetKey.startsWith('http');
-}
