@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureRes
 import {
   AssetScene,
   InstructionRow,
+  isPictureAddress,
   MessageLine,
   useFinish,
   useLatest,
@@ -42,9 +43,9 @@ const MISS_FILL = 'rgba(0,0,0,0.12)';
 
 type Point = { x: number; y: number };
 
-/** A key that begins with "http" is the scene's own address; any other is a picture key. */
+/** The scene by its own address, or by its picture key. */
 function sceneSource(assetKey: string): { assetKey?: string; url?: string } {
-  return assetKey.startsWith('http') ? { url: assetKey } : { assetKey };
+  return isPictureAddress(assetKey) ? { url: assetKey } : { assetKey };
 }
 
 /**
