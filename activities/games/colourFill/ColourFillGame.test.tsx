@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -8,6 +8,7 @@ import { colourFillConfig, type BoxPoint, type ColourFillConfig } from '@/founda
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { ENCOURAGE, PRAISE, setAudioSettings } from '@/foundation/speech';
+import { passTimeAsync, showGame } from '@/activities/kit/testing';
 
 import { boardSize } from './boardLayout';
 import { BOARD_GESTURE_ID } from './ColourBoard';
@@ -39,28 +40,10 @@ const PRAISE_TEXTS = PRAISE.map((phrase) => phrase.en);
 const ENCOURAGE_TEXTS = ENCOURAGE.map((phrase) => phrase.en);
 
 function show(config: ColourFillConfig = BUTTERFLY, reducedMotion = false) {
-  const onComplete = jest.fn();
-  const onAnswer = jest.fn();
-  const onHintUsed = jest.fn();
-  const view = render(
-    <ColourFillGame
-      config={config}
-      locale="en"
-      instruction={INSTRUCTION}
-      onComplete={onComplete}
-      onAnswer={onAnswer}
-      onHintUsed={onHintUsed}
-      reducedMotion={reducedMotion}
-    />,
-  );
-  return { ...view, onComplete, onAnswer, onHintUsed };
+  return showGame(ColourFillGame, { config, locale: 'en', instruction: INSTRUCTION, reducedMotion });
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const advance = passTimeAsync;
 
 /** A finger tap on the board at a box point. */
 async function tap([bx, by]: BoxPoint) {

@@ -1,8 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
-import { newTally, tallyToResult, useImageUrl, type GameProps, type Tally } from '@/activities/kit';
+import {
+  InstructionRow,
+  MessageLine,
+  useFinish,
+  useLiveState,
+  usePictureLocation,
+  useTally,
+  type GameProps,
+} from '@/activities/kit';
 import type { ColourFillConfig } from '@/foundation/content';
 import { hapticCorrect, hapticTap, pickText, speak, speakEncouragement, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
@@ -37,22 +45,25 @@ export function ColourFillGame({
   const { mode, regions, palette, assetKey } = config;
   const byNumber = mode === 'numbers';
 
-  const tally = useRef<Tally | null>(null);
-  tally.current ??= newTally();
+  const tally = useTally();
+  // When the game leaves the screen before the delay is over, nothing is reported.
+  const finish = useFinish(tally, onComplete, { cancelOnClose: true });
 
   const { width: windowWidth } = useWindowDimensions();
   const size = boardSize(windowWidth);
   const shapes = useMemo(() => areaShapes(regions), [regions]);
   const swatches = useMemo(() => paletteLookup(palette), [palette]);
-  const isAddress = assetKey.startsWith('http');
-  const picture = useImageUrl(isAddress ? undefined : assetKey);
-  const pictureUri = isAddress ? assetKey : picture.pending ? undefined : picture.uri;
+  const picture = usePictureLocation(assetKey);
+  const pictureUri = picture.pending ? undefined : picture.uri;
 
-  const [chosenId, setChosenId] = useState<string | undefined>(palette[0]?.id);
   // The judging reads and replaces these at once, so taps before a redraw are judged in turn.
-  const judged = useRef({ fills: NO_FILLS, streak: 0, finished: false, chosenId });
-  const [fills, setFills] = useState<AreaFills>(NO_FILLS);
-  const [finished, setFinished] = useState(false);
+  const [judged, readJudged, writeJudged] = useLiveState(() => ({
+    fills: NO_FILLS,
+    streak: 0,
+    finished: false,
+    chosenId: palette[0]?.id,
+  }));
+  const { fills, finished, chosenId } = judged;
   const [hinted, setHinted] = useState<string | undefined>(undefined);
   const [praise, setPraise] = useState<string | null>(null);
   const [pop, setPop] = useState<Pop | null>(null);
@@ -60,14 +71,9 @@ export function ColourFillGame({
   const feedbackKey = useRef(0);
   const wiggle = useSharedValue(0);
 
-  const finishTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(finishTimer.current), []);
-
   const tapAt = useCallback(
     (x: number, y: number) => {
-      const counts = tally.current;
-      const state = judged.current;
-      if (!counts) return;
+      const state = readJudged();
       const { chosenId: chosen } = state;
       const verdict = judgeTap({ mode, regions, ...state }, toBoxPoint(x, y, size), chosen);
       if (verdict.kind === 'ignored') return;
@@ -75,27 +81,20 @@ export function ColourFillGame({
       feedbackKey.current += 1;
 
       if (verdict.kind === 'accepted') {
-        state.fills = verdict.fills;
-        state.streak = 0;
-        setFills(verdict.fills);
+        writeJudged({ ...state, fills: verdict.fills, streak: 0, finished: verdict.finished });
         setHinted(undefined);
         setFlash(null);
-        if (verdict.counts) counts.correctCount += 1;
+        if (verdict.counts) tally.add('correctCount');
         hapticCorrect();
         setPop({ outline, key: feedbackKey.current });
         if (verdict.finished) {
-          state.finished = true;
-          setFinished(true);
           setPraise(speakPraise(locale));
-          finishTimer.current = setTimeout(
-            () => onComplete(tallyToResult(counts, true)),
-            reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS,
-          );
+          finish(reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS);
         }
         return;
       }
 
-      counts.wrongCount += 1;
+      tally.add('wrongCount');
       speakEncouragement(locale);
       const refused = chosen === undefined ? undefined : swatches.byId.get(chosen)?.color;
       setFlash({ outline, color: refused ?? '', key: feedbackKey.current });
@@ -109,21 +108,21 @@ export function ColourFillGame({
           ),
         );
       }
-      state.streak = verdict.streak;
+      writeJudged({ ...state, streak: verdict.streak });
       if (verdict.hint !== undefined) {
-        counts.hintsUsed += 1;
+        tally.add('hintsUsed');
         onHintUsed();
         setHinted(verdict.hint);
       }
     },
-    [mode, regions, size, shapes, swatches, locale, reducedMotion, onComplete, onHintUsed, wiggle],
+    [mode, regions, size, shapes, swatches, locale, reducedMotion, onHintUsed, wiggle, readJudged, writeJudged, tally, finish],
   );
 
   const choose = (id: string, name: string) => {
-    if (judged.current.finished) return;
+    const state = readJudged();
+    if (state.finished) return;
     hapticTap();
-    judged.current.chosenId = id;
-    setChosenId(id);
+    writeJudged({ ...state, chosenId: id });
     if (name !== '') speak(name, locale);
   };
 
@@ -155,12 +154,7 @@ export function ColourFillGame({
 
   return (
     <View style={styles.column}>
-      {instructionText !== '' && (
-        <Pressable accessibilityRole="button" onPress={() => speak(instructionText, locale)} style={styles.instructionRow}>
-          <Text style={styles.instruction}>{instructionText}</Text>
-          <Text style={styles.speaker}>🔊</Text>
-        </Pressable>
-      )}
+      {instructionText !== '' && <InstructionRow text={instructionText} locale={locale} speakerSize={22} />}
 
       <ColourBoard
         size={size}
@@ -201,7 +195,7 @@ export function ColourFillGame({
 
       <Text style={styles.progress}>{ui('colourNOfTotal', locale, { n: doneCount, total: regions.length })}</Text>
       {hintNumber !== undefined && <Text style={styles.hint}>{ui('colourUseNumber', locale, { n: hintNumber })}</Text>}
-      {praise !== null && <Text style={styles.praise}>{praise}</Text>}
+      <MessageLine text={praise} won={finished} />
     </View>
   );
 }
@@ -209,9 +203,6 @@ export function ColourFillGame({
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     column: { alignItems: 'center', padding: spacing.lg, gap: spacing.md },
-    instructionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    instruction: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.ink, flexShrink: 1 },
-    speaker: { fontSize: 22 },
     note: { fontFamily: fonts.childSemi, fontSize: fontSize.bodyLarge, color: palette.slate, textAlign: 'center' },
     palette: {
       flexDirection: 'row',
@@ -222,6 +213,5 @@ const useStyles = makeStyles((palette) =>
     },
     progress: { fontFamily: fonts.child, fontSize: fontSize.body, color: palette.slate },
     hint: { fontFamily: fonts.childBold, fontSize: fontSize.body, color: palette.gentle, textAlign: 'center' },
-    praise: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.success },
   }),
 );
