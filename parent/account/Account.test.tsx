@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
 import { queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useChildStore } from '@/foundation/children';
-import { colorSchemeFake, googleSignInFake, keyValueStorageFake, secureStorageFake } from '@/foundation/platform/testing';
+import {
+  colorSchemeFake,
+  confirmFake,
+  googleSignInFake,
+  keyValueStorageFake,
+  secureStorageFake,
+} from '@/foundation/platform/testing';
 import { activeTheme, applyTheme } from '@/foundation/theme';
 import { currentParentLanguage, useParentLanguageStore } from '@/foundation/words';
 import { useGateStore } from '@/signin';
@@ -25,6 +31,7 @@ function signIn(family: Family): void {
   useAuthStore.setState({ ...FIXTURE_TOKENS[family], parent: { ...account }, signedOutReason: null });
 }
 
+// A refused deletion is told in the phone's alert.
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -48,11 +55,9 @@ const requests = (method: string, path: string) =>
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-function answerAlert(text: string): void {
-  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The alert has no button "${text}"`);
-  act(() => button.onPress?.());
+/** Presses the button of the question now open that has this text. */
+function answerQuestion(text: string): void {
+  act(() => confirmFake.press(text));
 }
 
 it('shows who is signed in, a dash for what is missing, and the reference code on record', async () => {
@@ -219,11 +224,13 @@ describe('school', () => {
     signIn('expiredAccess');
     openAccount();
     fireEvent.press(await screen.findByRole('button', { name: 'Leave this school' }));
-    expect(alert).toHaveBeenCalledWith('Leave this school?', 'Lessons shared by the school will disappear.', expect.any(Array));
-    answerAlert('Cancel');
+    expect(confirmFake.asked).toContainEqual(
+      expect.objectContaining({ title: 'Leave this school?', message: 'Lessons shared by the school will disappear.' }),
+    );
+    answerQuestion('Cancel');
     expect(requests('DELETE', '/api/v1/parents/me/organization')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Leave this school' }));
-    answerAlert('Leave');
+    answerQuestion('Leave');
     expect(await screen.findByText('You have left the school.')).toBeOnTheScreen();
     expect(await screen.findByLabelText('Join code')).toBeOnTheScreen();
   });
@@ -269,12 +276,13 @@ describe('signing out', () => {
   it('deletes the account after a confirmation, without a logout call', async () => {
     const app = openAccount();
     press('Delete my account');
-    expect(alert).toHaveBeenCalledWith(
-      'Delete your account?',
-      'Every child profile and all learning history will be permanently erased. This cannot be undone.',
-      expect.any(Array),
+    expect(confirmFake.asked).toContainEqual(
+      expect.objectContaining({
+        title: 'Delete your account?',
+        message: 'Every child profile and all learning history will be permanently erased. This cannot be undone.',
+      }),
     );
-    answerAlert('Delete everything');
+    answerQuestion('Delete everything');
     await expectSignedOut(app);
     expect(requests('DELETE', '/api/v1/parents/me')).toHaveLength(1);
     expect(requests('POST', '/api/v1/auth/logout')).toHaveLength(0);
@@ -289,10 +297,10 @@ describe('signing out', () => {
     });
     const app = openAccount();
     press('Delete my account');
-    answerAlert('Cancel');
+    answerQuestion('Cancel');
     expect(requests('DELETE', '/api/v1/parents/me')).toHaveLength(0);
     press('Delete my account');
-    answerAlert('Delete everything');
+    answerQuestion('Delete everything');
     await waitFor(() =>
       expect(alert).toHaveBeenLastCalledWith('Could not delete', 'Olvari is being updated. Please try again in a few minutes.'),
     );

@@ -8,6 +8,7 @@ import { normaliseError } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { AppVersion } from '@/foundation/brand';
 import { Body, Button, Card, Title } from '@/foundation/kit';
+import { askToConfirm } from '@/foundation/platform/confirm';
 import { colors, makeStyles, spacing } from '@/foundation/theme';
 import { pw, useParentLanguage } from '@/foundation/words';
 
@@ -50,11 +51,15 @@ export function Account() {
     }
   };
 
-  const confirmDelete = () => {
-    Alert.alert(pw('accountDeleteConfirmTitle'), pw('accountDeleteConfirmText'), [
-      { text: pw('accountCancel'), style: 'cancel' },
-      { text: pw('accountDeleteConfirmButton'), style: 'destructive', onPress: () => void remove() },
-    ]);
+  const confirmDelete = async () => {
+    const confirmed = await askToConfirm({
+      title: pw('accountDeleteConfirmTitle'),
+      message: pw('accountDeleteConfirmText'),
+      cancel: pw('accountCancel'),
+      confirm: pw('accountDeleteConfirmButton'),
+      destructive: true,
+    });
+    if (confirmed) await remove();
   };
 
   return (
@@ -84,7 +89,7 @@ export function Account() {
       <Card style={[styles.card, { borderColor: colors.dangerLine }]}>
         <CardTitle>{pw('accountDeleteTitle')}</CardTitle>
         <Body muted>{pw('accountDeleteText')}</Body>
-        <Button label={pw('accountDeleteButton')} variant="danger" loading={deleting} onPress={confirmDelete} />
+        <Button label={pw('accountDeleteButton')} variant="danger" loading={deleting} onPress={() => void confirmDelete()} />
       </Card>
       <Button label={pw('accountBack')} variant="secondary" onPress={() => router.back()} />
       <AppVersion />

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { normaliseError } from '@/foundation/api';
 import { Body, Button, Card, Field } from '@/foundation/kit';
+import { askToConfirm } from '@/foundation/platform/confirm';
 import { fonts, makeStyles, spacing } from '@/foundation/theme';
 import { pw, withLinks } from '@/foundation/words';
 
@@ -60,11 +61,15 @@ export function SchoolCard() {
     }
   };
 
-  const confirmLeave = () => {
-    Alert.alert(pw('accountSchoolLeaveConfirmTitle'), pw('accountSchoolLeaveConfirmText'), [
-      { text: pw('accountCancel'), style: 'cancel' },
-      { text: pw('accountSchoolLeaveConfirmButton'), style: 'destructive', onPress: () => void leave() },
-    ]);
+  const confirmLeave = async () => {
+    const confirmed = await askToConfirm({
+      title: pw('accountSchoolLeaveConfirmTitle'),
+      message: pw('accountSchoolLeaveConfirmText'),
+      cancel: pw('accountCancel'),
+      confirm: pw('accountSchoolLeaveConfirmButton'),
+      destructive: true,
+    });
+    if (confirmed) await leave();
   };
 
   return (
@@ -82,7 +87,7 @@ export function SchoolCard() {
             })}
           </Body>
           <Body muted>{pw('accountSchoolShares')}</Body>
-          <Button label={pw('accountSchoolLeave')} variant="secondary" loading={leaving} onPress={confirmLeave} />
+          <Button label={pw('accountSchoolLeave')} variant="secondary" loading={leaving} onPress={() => void confirmLeave()} />
         </>
       ) : (
         <>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useChildStore, type ChildProfile } from '@/foundation/children';
+import { confirmFake } from '@/foundation/platform/testing';
 import { useParentLanguageStore } from '@/foundation/words';
 import { useGateStore } from '@/signin';
 
@@ -14,29 +14,19 @@ import { ManageChildren } from './ManageChildren';
 
 const dev = devServerForTests({ appTalksToIt: true });
 
-let alert: jest.SpyInstance;
-
 beforeEach(() => {
   queryClient.clear();
   useParentLanguageStore.setState({ chosen: 'en' });
   useGateStore.getState().markPassed();
   useAuthStore.setState({ ...FIXTURE_TOKENS.twoChildren });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  alert.mockRestore();
 });
 
 const openChildren = () =>
   renderParentRoutes({ '(parent)/children': ManageChildren, '(parent)/dashboard': stubScreen('dashboard') }, '/children');
 
-/** Presses the button of the alert now open that has this text. */
-function answerAlert(text: string): void {
-  const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`The alert has no button "${text}"`);
-  act(() => button.onPress?.());
+/** Presses the button of the question now open that has this text. */
+function answerQuestion(text: string): void {
+  act(() => confirmFake.press(text));
 }
 
 const deletes = () => dev.server.requests.filter((request) => request.method === 'DELETE');
@@ -63,12 +53,13 @@ it('asks before deleting; Cancel sends nothing', async () => {
   openChildren();
   await screen.findByText('Diya');
   fireEvent.press(screen.getAllByRole('button', { name: 'Delete this profile' })[1]!);
-  expect(alert).toHaveBeenCalledWith(
-    "Delete Diya's profile?",
-    'This permanently removes their progress, stars, badges and learning history. It cannot be undone.',
-    expect.any(Array),
+  expect(confirmFake.asked).toContainEqual(
+    expect.objectContaining({
+      title: "Delete Diya's profile?",
+      message: 'This permanently removes their progress, stars, badges and learning history. It cannot be undone.',
+    }),
   );
-  answerAlert('Cancel');
+  answerQuestion('Cancel');
   expect(deletes()).toHaveLength(0);
 });
 
@@ -79,7 +70,7 @@ it('deletes on confirmation, reads the list again and marks the dashboard stale,
   openChildren();
   await screen.findByText('Diya');
   fireEvent.press(screen.getAllByRole('button', { name: 'Delete this profile' })[1]!);
-  answerAlert('Delete');
+  answerQuestion('Delete');
   await waitFor(() => expect(screen.queryByText('Diya')).not.toBeOnTheScreen());
   expect(deletes().map((request) => request.path)).toEqual(['/api/v1/children/chd_diya']);
   expect(queryClient.getQueryState(['parent-dashboard'])?.isInvalidated).toBe(true);
@@ -91,7 +82,7 @@ it('keeps the card and shows nothing when the server refuses the deletion', asyn
   openChildren();
   await screen.findByText('Aarav');
   fireEvent.press(screen.getAllByRole('button', { name: 'Delete this profile' })[0]!);
-  answerAlert('Delete');
+  answerQuestion('Delete');
   await waitFor(() => expect(deletes()).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(screen.getByText('Aarav')).toBeOnTheScreen();

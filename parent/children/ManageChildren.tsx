@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { Alert, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { apiDelete, queryClient } from '@/foundation/api';
 import { Button, Card, EmptyState, Title } from '@/foundation/kit';
+import { askToConfirm } from '@/foundation/platform/confirm';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { pw, useParentLanguage } from '@/foundation/words';
 
@@ -31,11 +32,15 @@ export async function deleteChild(childId: string): Promise<void> {
   await queryClient.invalidateQueries({ queryKey: DASHBOARD_KEY });
 }
 
-function confirmDelete(child: ListedChild): void {
-  Alert.alert(pw('childrenDeleteConfirmTitle', { name: child.name }), pw('childrenDeleteConfirmText'), [
-    { text: pw('childrenCancel'), style: 'cancel' },
-    { text: pw('childrenDeleteConfirmButton'), style: 'destructive', onPress: () => void deleteChild(child.id) },
-  ]);
+async function confirmDelete(child: ListedChild): Promise<void> {
+  const confirmed = await askToConfirm({
+    title: pw('childrenDeleteConfirmTitle', { name: child.name }),
+    message: pw('childrenDeleteConfirmText'),
+    cancel: pw('childrenCancel'),
+    confirm: pw('childrenDeleteConfirmButton'),
+    destructive: true,
+  });
+  if (confirmed) await deleteChild(child.id);
 }
 
 /** The grown-up's child profiles: delete one after a confirmation, or add a child. */
@@ -71,7 +76,7 @@ function ChildrenContent({ list }: { list: readonly ListedChild[] }) {
                 </Text>
               </View>
             </View>
-            <Button label={pw('childrenDelete')} variant="danger" onPress={() => confirmDelete(child)} />
+            <Button label={pw('childrenDelete')} variant="danger" onPress={() => void confirmDelete(child)} />
           </Card>
         ))
       )}

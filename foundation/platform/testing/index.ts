@@ -19,3 +19,4 @@ export { googleSignInFake } from './googleSignIn';
 export { webViewFake, type FakeWebView } from './WebView';
 
 export { resetPlatformFakes } from './resetters';
+export { confirmFake } from './confirm';

@@ -16,6 +16,7 @@ import { splashFake } from './splash';
 import { textToSpeechFake } from './textToSpeech';
 import { googleSignInFake } from './googleSignIn';
 import { webViewFake } from './WebView';
+import { confirmFake } from './confirm';
 
 const fakes = [
   launcherIconFake,
@@ -36,6 +37,7 @@ const fakes = [
   textToSpeechFake,
   webViewFake,
   googleSignInFake,
+  confirmFake,
 ];
 
 /** Puts every platform fake back to its starting state. */

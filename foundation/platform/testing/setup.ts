@@ -44,3 +44,5 @@ jest.mock('react-native-webview', () => {
 beforeEach(() => {
   resetPlatformFakes();
 });
+
+jest.mock('@/foundation/platform/confirm', () => jest.requireActual('@/foundation/platform/testing/confirm'));

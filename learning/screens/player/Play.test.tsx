@@ -1,10 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { HttpFailure } from '@/foundation/api';
 import { useChildStore } from '@/foundation/children';
-import { textToSpeechFake } from '@/foundation/platform/testing';
+import { confirmFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings, speak } from '@/foundation/speech';
 import {
   finishing,
@@ -42,7 +41,6 @@ jest.mock('@/learning', () => {
 
 const open = jest.mocked(openLesson);
 const submit = jest.mocked(worldApi.submitAttempt);
-const alert = jest.spyOn(Alert, 'alert');
 
 const URL = '/play?childId=chd_aarav&lessonId=les_a';
 
@@ -59,11 +57,6 @@ function openPlayer(record: LessonRecord | Promise<LessonRecord>, options: { url
   );
 }
 
-/** The alert's button of that name. */
-function alertButton(text: string): AlertButton | undefined {
-  const buttons = alert.mock.calls.at(-1)?.[2] ?? [];
-  return buttons.find((button) => button.text === text);
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -73,7 +66,6 @@ beforeEach(() => {
   jest.mocked(flushAttempts).mockResolvedValue(0);
   jest.mocked(refreshProgress).mockResolvedValue(undefined);
   submit.mockResolvedValue(reply());
-  alert.mockImplementation(() => undefined);
 });
 
 describe('opening', () => {
@@ -156,11 +148,14 @@ describe('stopping', () => {
   it('asks first; "Keep playing" goes on', async () => {
     const app = openPlayer(lessonOf(2));
     fireEvent.press(await screen.findByRole('button', { name: 'Stop playing' }));
-    expect(alert).toHaveBeenCalledWith('Stop playing?', 'Your stars so far are saved.', [
-      { text: 'Keep playing', style: 'cancel' },
-      { text: 'Stop', style: 'destructive', onPress: expect.any(Function) },
-    ]);
-    alertButton('Keep playing')?.onPress?.();
+    expect(confirmFake.asked).toContainEqual({
+      title: 'Stop playing?',
+      message: 'Your stars so far are saved.',
+      cancel: 'Keep playing',
+      confirm: 'Stop',
+      destructive: true,
+    });
+    confirmFake.press('Keep playing');
     expect(app.getPathname()).toBe('/play');
     expect(screen.getByText('game: Is it true or false?')).toBeTruthy();
   });
@@ -173,7 +168,7 @@ describe('stopping', () => {
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
 
     fireEvent.press(await screen.findByRole('button', { name: 'Stop playing' }));
-    act(() => alertButton('Stop')?.onPress?.());
+    act(() => confirmFake.press('Stop'));
     await waitFor(() => expect(app.getPathnameWithParams()).toBe('/world?childId=chd_aarav'));
     expect(refreshProgress).toHaveBeenCalled();
     expect(savesLanded('chd_aarav')).toBeDefined();
@@ -188,7 +183,7 @@ describe('stopping', () => {
     const app = openPlayer(unplayable);
     expect(await screen.findByText('This lesson needs a newer app')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    act(() => alertButton('Stop')?.onPress?.());
+    act(() => confirmFake.press('Stop'));
     await waitFor(() => expect(app.getPathname()).toBe('/world'));
     expect(submit).not.toHaveBeenCalled();
   });

@@ -6,13 +6,13 @@ import { ActivityHost } from '@/activities';
 import type { GameLocale } from '@/activities/kit';
 import { useChildStore } from '@/foundation/children';
 import { Loading, Screen } from '@/foundation/kit';
+import { askToConfirm } from '@/foundation/platform/confirm';
 import { stopSpeaking } from '@/foundation/speech';
 import { ui } from '@/foundation/words';
 import { prefetchLessonMedia } from '@/learning';
 import { lessonQuery } from '@/learning/screens/shared';
 import { ReadFailure, paramText, useChildLanguage, useRouteChildId } from '@/learning/screens/world';
 
-import { askToStop } from './askToStop';
 import { createLessonRun } from './lessonRun';
 
 /** The lesson's language as the games take it. */
@@ -56,20 +56,19 @@ export function Play() {
     if (shown.current) router.replace({ pathname: '/(child)/done', params });
   };
 
-  const quit = () =>
-    askToStop(
-      {
-        title: ui('stopPlayingTitle', locale),
-        message: ui('starsSoFarSaved', locale),
-        keepPlaying: ui('keepPlaying', locale),
-        stop: ui('stop', locale),
-      },
-      () => {
-        stopSpeaking();
-        run.stop();
-        router.replace({ pathname: '/(child)/world', params: { childId } });
-      },
-    );
+  const quit = async () => {
+    const stop = await askToConfirm({
+      title: ui('stopPlayingTitle', locale),
+      message: ui('starsSoFarSaved', locale),
+      cancel: ui('keepPlaying', locale),
+      confirm: ui('stop', locale),
+      destructive: true,
+    });
+    if (!stop) return;
+    stopSpeaking();
+    run.stop();
+    router.replace({ pathname: '/(child)/world', params: { childId } });
+  };
 
   let body;
   if (lesson.isPending) body = <Loading label={ui('loadingGames', locale)} />;
@@ -83,7 +82,7 @@ export function Play() {
         reducedMotion={reducedMotion}
         onActivityComplete={run.activityDone}
         onFinished={() => void finish()}
-        onQuit={quit}
+        onQuit={() => void quit()}
       />
     );
   }
