@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Path, Text as SvgText } from 'react-native-svg';
@@ -7,6 +7,7 @@ import { drawingConfig, type DrawingConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { PRAISE, setAudioSettings } from '@/foundation/speech';
+import { passTimeAsync, showGame } from '@/activities/kit/testing';
 
 import { CANVAS_GESTURE_ID } from './DrawingCanvas';
 import { DrawingGame } from './DrawingGame';
@@ -16,27 +17,10 @@ const FIXTURE = drawingConfig.parse(fixtureConfig('drawing'));
 const PRAISE_TEXTS = PRAISE.map((phrase) => phrase.en);
 
 function show(config: DrawingConfig = FIXTURE, reducedMotion = false) {
-  const onComplete = jest.fn();
-  const onAnswer = jest.fn();
-  const onHintUsed = jest.fn();
-  const view = render(
-    <DrawingGame
-      config={config}
-      locale="en"
-      onComplete={onComplete}
-      onAnswer={onAnswer}
-      onHintUsed={onHintUsed}
-      reducedMotion={reducedMotion}
-    />,
-  );
-  return { ...view, onComplete, onAnswer, onHintUsed };
+  return showGame(DrawingGame, { config, locale: 'en', reducedMotion });
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const advance = passTimeAsync;
 
 /** A finger that lands on the first point, moves through the rest and lifts (or is cancelled). */
 async function draw(points: [number, number][], ending: State = State.END) {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { newTally, tallyToResult, type GameProps, type Tally } from '@/activities/kit';
+import { InstructionRow, MessageLine, useFinish, useTally, type GameProps } from '@/activities/kit';
 import type { DrawingConfig } from '@/foundation/content';
-import { hapticCelebrate, hapticTap, pickText, say, speak, speakPraise } from '@/foundation/speech';
+import { hapticCelebrate, hapticTap, pickText, say, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 
@@ -34,8 +34,9 @@ export function DrawingGame({ config, locale, onComplete, reducedMotion }: GameP
   const styles = useStyles();
   const { colors, brushSizes } = config;
 
-  const tally = useRef<Tally | null>(null);
-  tally.current ??= newTally();
+  const tally = useTally();
+  // When the game leaves the screen before the delay is over, nothing is reported.
+  const finish = useFinish(tally, onComplete, { cancelOnClose: true });
   const [live] = useState(createLivePath);
 
   // The current history, read by the tools and the done button at once; the drawn copy follows it.
@@ -52,8 +53,6 @@ export function DrawingGame({ config, locale, onComplete, reducedMotion }: GameP
 
   const [praise, setPraise] = useState<string | null>(null);
   const finished = useRef(false);
-  const finishTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(finishTimer.current), []);
 
   const begin = useCallback((x: number, y: number) => live.set(startPath(x, y)), [live]);
   const extend = useCallback(
@@ -85,21 +84,17 @@ export function DrawingGame({ config, locale, onComplete, reducedMotion }: GameP
     apply(action);
   };
 
-  const finish = () => {
-    const counts = tally.current;
-    if (finished.current || !counts) return;
+  const pressDone = () => {
+    if (finished.current) return;
     if (current.current.strokes.length === 0) {
       say('drawSomethingFirst', locale);
       return;
     }
     finished.current = true;
-    counts.correctCount = 1;
+    tally.add('correctCount');
     hapticCelebrate();
     setPraise(speakPraise(locale));
-    finishTimer.current = setTimeout(
-      () => onComplete(tallyToResult(counts, true)),
-      reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS,
-    );
+    finish(reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS);
   };
 
   const prompt = pickText(config.prompt, locale);
@@ -107,10 +102,7 @@ export function DrawingGame({ config, locale, onComplete, reducedMotion }: GameP
 
   return (
     <View style={styles.column}>
-      <Pressable accessibilityRole="button" onPress={() => speak(prompt, locale)} style={styles.promptRow}>
-        <Text style={styles.prompt}>{prompt}</Text>
-        <Text style={styles.speaker}>🔊</Text>
-      </Pressable>
+      <InstructionRow text={prompt} locale={locale} speakerSize={22} />
 
       <DrawingCanvas
         guideGlyph={config.guideGlyph}
@@ -165,14 +157,14 @@ export function DrawingGame({ config, locale, onComplete, reducedMotion }: GameP
           accessibilityRole="button"
           accessibilityState={{ disabled: praise !== null }}
           disabled={praise !== null}
-          onPress={finish}
+          onPress={pressDone}
           style={styles.done}
         >
           <Text style={styles.doneLabel}>{ui('done', locale)}</Text>
         </Pressable>
       </View>
 
-      {praise !== null && <Text style={styles.praise}>{praise}</Text>}
+      <MessageLine text={praise} won />
     </View>
   );
 }
@@ -183,9 +175,6 @@ const BRUSH_BUTTON_SIZE = 46;
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     column: { alignItems: 'center', padding: spacing.md, gap: spacing.sm },
-    promptRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-    prompt: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.ink, flexShrink: 1 },
-    speaker: { fontSize: 22 },
     swatches: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
     swatch: {
       width: SWATCH_SIZE,
@@ -218,6 +207,5 @@ const useStyles = makeStyles((palette) =>
       ...shadow.soft,
     },
     doneLabel: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.onBright },
-    praise: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.success },
   }),
 );
