@@ -4,6 +4,7 @@ import { poemConfig, type PoemConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings } from '@/foundation/speech';
+import { passTimeAsync, showGame } from '@/activities/kit/testing';
 
 import { PoemGame } from './PoemGame';
 import { linePose } from './poemReading';
@@ -17,31 +18,14 @@ function twoLines(): PoemConfig {
 }
 
 function show(config: PoemConfig = FIXTURE, options: { locale?: 'en' | 'hi' | 'bn'; reducedMotion?: boolean } = {}) {
-  const onComplete = jest.fn();
-  const onAnswer = jest.fn();
-  const onHintUsed = jest.fn();
-  const view = render(
-    <PoemGame
-      config={config}
-      locale={options.locale ?? 'en'}
-      onComplete={onComplete}
-      onAnswer={onAnswer}
-      onHintUsed={onHintUsed}
-      reducedMotion={options.reducedMotion ?? false}
-    />,
-  );
-  return { ...view, onComplete, onAnswer, onHintUsed };
+  return showGame(PoemGame, { config, locale: options.locale ?? 'en', reducedMotion: options.reducedMotion ?? false });
 }
 
 /**
  * Moves the clock on. A line's timers start once it is drawn, which under
  * `act` happens when the advance ends: advance past one line change at a time.
  */
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const advance = passTimeAsync;
 
 /** The text of the highlighted line. */
 function currentLine(): string {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage, newTally, tallyToResult, type GameProps, type Tally } from '@/activities/kit';
+import { AssetImage, useTally, type GameProps } from '@/activities/kit';
 import type { PoemConfig } from '@/foundation/content';
 import { hapticTap, lineFinished, pickText, speak, stopSpeaking } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, spacing, touchTarget } from '@/foundation/theme';
@@ -24,8 +24,7 @@ export function PoemGame({ config, locale, onComplete, reducedMotion }: GameProp
   const { lines } = config;
   const [state, dispatch] = useReducer(poemReducer, POEM_START);
   const { current, playing, readToEnd, reading } = state;
-  const tally = useRef<Tally | null>(null);
-  tally.current ??= newTally();
+  const tally = useTally();
   const reported = useRef(false);
 
   // Reads the current line; a change or a press cancels the reading under way.
@@ -78,14 +77,13 @@ export function PoemGame({ config, locale, onComplete, reducedMotion }: GameProp
   };
 
   const finish = () => {
-    const counts = tally.current;
-    if (reported.current || !counts) return;
+    if (reported.current) return;
     reported.current = true;
     stopSpeaking();
     // The reading stops with the speech, so no later line is read over what comes next.
     dispatch({ type: 'stop' });
-    counts.correctCount = 1;
-    onComplete(tallyToResult(counts, true));
+    tally.add('correctCount');
+    onComplete(tally.result());
   };
 
   const currentLine = lines[current];
