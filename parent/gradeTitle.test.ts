@@ -1,7 +1,7 @@
 import { STANDARD_CLASSES, useClasses } from '@/foundation/children';
 import { useParentLanguageStore } from '@/foundation/words';
 
-import { avatarEmoji } from './avatar';
+import { avatarEmoji } from '@/foundation/children/emoji';
 import { gradeTitle } from './gradeTitle';
 
 beforeEach(() => {

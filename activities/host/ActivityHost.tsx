@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PET_EMOJI, useChildStore } from '@/foundation/children';
+import { useChildStore } from '@/foundation/children';
+import { petEmoji } from '@/foundation/children/emoji';
 import { useAppConfigStore } from '@/foundation/config';
 import type { ActivityResult } from '@/foundation/content';
 import { playMusic, stopMusic } from '@/foundation/music';
@@ -42,8 +43,7 @@ const ignoreHint = () => undefined;
 /** The pet emoji of the active child, or none when it has no pet the app knows. */
 function usePetEmoji(): string | null {
   const petKey = useChildStore((state) => state.activeChild?.petKey);
-  if (!petKey || !Object.prototype.hasOwnProperty.call(PET_EMOJI, petKey)) return null;
-  return PET_EMOJI[petKey] ?? null;
+  return petEmoji(petKey) ?? null;
 }
 
 /**

@@ -18,7 +18,7 @@ import { join } from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { PET_EMOJI } from '../../foundation/children/emoji';
+import { petEmoji } from '../../foundation/children/emoji';
 import type { DevServer } from '../app';
 import { requireParent } from '../auth';
 import { fail, ok } from '../envelope';
@@ -317,7 +317,7 @@ export function worldRecordOf(server: DevServer, child: ChildRecord) {
       minutesToday: Math.floor(dayOf(progress, todayOf()).minutes),
       dailyLimitMinutes: child.settings.dailyLimitMinutes,
     },
-    pet: child.petKey ? { key: child.petKey, emoji: PET_EMOJI[child.petKey] ?? '🐾' } : null,
+    pet: child.petKey ? { key: child.petKey, emoji: petEmoji(child.petKey) ?? '🐾' } : null,
     islands: states.map((state) => ({
       subjectId: state.island.subjectId,
       title: state.island.title,

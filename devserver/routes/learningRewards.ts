@@ -2,7 +2,7 @@
  * Badges, the shop, the day's missions and the pet, over the same live
  * progress as the world: the coin balance is one number everywhere.
  */
-import { PET_EMOJI } from '../../foundation/children/emoji';
+import { petEmoji } from '../../foundation/children/emoji';
 import type { DevServer } from '../app';
 import { fail, ok } from '../envelope';
 import { awardBadges } from './learningAttempts';
@@ -32,7 +32,7 @@ function petStatusOf(rewards: RewardsFixture, petKey: string, progress: ChildPro
   const grown = level >= rewards.petRules.maxLevel;
   return {
     key: petKey,
-    emoji: PET_EMOJI[petKey] ?? '🐾',
+    emoji: petEmoji(petKey) ?? '🐾',
     title: rewards.pets[petKey]?.title ?? { en: 'Buddy' },
     level,
     petXp: grown ? 0 : petXp,

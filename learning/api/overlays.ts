@@ -1,4 +1,5 @@
-import { PET_EMOJI, withChildPrefs, type ChildPrefs } from '@/foundation/children';
+import { withChildPrefs, type ChildPrefs } from '@/foundation/children';
+import { petEmoji } from '@/foundation/children/emoji';
 
 import type { OfflineProgress } from '../offline/packRecords';
 import type { PathRecord, WorldRecord } from './records';
@@ -11,7 +12,7 @@ export function withChoice(world: WorldRecord, prefs: ChildPrefs): WorldRecord {
   const child = withChildPrefs(world.child, prefs);
   let pet = world.pet;
   if (pet && prefs.petKey && prefs.petKey !== pet.key) {
-    pet = { ...pet, key: prefs.petKey, emoji: PET_EMOJI[prefs.petKey] ?? pet.emoji };
+    pet = { ...pet, key: prefs.petKey, emoji: petEmoji(prefs.petKey) ?? pet.emoji };
   }
   return { ...world, child, pet };
 }

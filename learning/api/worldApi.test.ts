@@ -125,6 +125,13 @@ describe('the world read', () => {
     apiGet.mockResolvedValueOnce({ ...sampleWorld(ISLANDS), pet: null });
     expect((await worldApi.getWorld('chd_test')).pet).toBeNull();
   });
+
+  it('keeps the world’s pet emoji for a stored pet key named like one every object inherits', async () => {
+    storePrefs({ petKey: 'constructor', pending: true });
+    apiPatch.mockRejectedValue(offline());
+    apiGet.mockResolvedValue(sampleWorld(ISLANDS));
+    expect((await worldApi.getWorld('chd_test')).pet).toEqual({ key: 'constructor', emoji: '🦉' });
+  });
 });
 
 describe('paths and dates', () => {

@@ -3,12 +3,12 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiDelete, queryClient } from '@/foundation/api';
+import { avatarEmoji } from '@/foundation/children/emoji';
 import { Button, Card, EmptyState, Title } from '@/foundation/kit';
 import { askToConfirm } from '@/foundation/platform/confirm';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { pw, useParentLanguage } from '@/foundation/words';
 
-import { avatarEmoji } from '../avatar';
 import { DASHBOARD_KEY } from '../dashboard/api';
 import { segment } from '../readReply';
 import { ParentFullScreen, ParentScreen } from '../ui/ParentScreen';

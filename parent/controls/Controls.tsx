@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UpdateChildBody } from '@/foundation/children';
+import { avatarEmoji } from '@/foundation/children/emoji';
 import { Body, Button, Card, Title } from '@/foundation/kit';
 import { setMusicEnabled } from '@/foundation/music';
 import { colors, fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
 import { pw, useParentLanguage } from '@/foundation/words';
 
-import { avatarEmoji } from '../avatar';
 import { CHILDREN_KEY, fetchChildren, readChildList, type ListedChild } from '../children/childList';
 import { CharacterPicker } from '../narrator/CharacterPicker';
 import { VoicePicker } from '../narrator/VoicePicker';

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getMe, PARENT_ME_KEY } from '@/foundation/account';
 import { useAuthStore } from '@/foundation/auth';
+import { avatarEmoji } from '@/foundation/children/emoji';
 import { Body, Button, Card, EmptyState, Title } from '@/foundation/kit';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { pw, useParentLanguage } from '@/foundation/words';
 
-import { avatarEmoji } from '../avatar';
 import { useGateStore } from '../gate';
 import { gradeTitle } from '../gradeTitle';
 import { ParentFullScreen, ParentScreen } from '../ui/ParentScreen';

@@ -3,11 +3,11 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { avatarEmoji } from '@/foundation/children/emoji';
 import { Body, Button, Card, ProgressBar, Title } from '@/foundation/kit';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { pw, useParentLanguage } from '@/foundation/words';
 
-import { avatarEmoji } from '../avatar';
 import { CardTitle } from '../ui/CardTitle';
 import { ParentFullScreen, ParentScreen } from '../ui/ParentScreen';
 import { ReadView } from '../ui/ReadView';

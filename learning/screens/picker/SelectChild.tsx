@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { normaliseError } from '@/foundation/api';
 import { AppVersion } from '@/foundation/brand';
 import { useChildStore, useClasses } from '@/foundation/children';
+import { avatarEmoji } from '@/foundation/children/emoji';
 import { Button, ErrorState, Loading, Screen } from '@/foundation/kit';
 import { greetChild, hapticTap } from '@/foundation/speech';
 import { CHILDREN_KEY } from '@/foundation/startup/whereNext';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
-import { avatarEmoji } from '@/learning/screens/shared';
 
 import { AddChildTile, ChildTile } from './ChildTile';
 import { classLabel, parseChildren, pickerLanguage, readChildren, type PickerChild } from './pickerChildren';

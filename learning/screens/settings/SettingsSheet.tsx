@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AVATAR_EMOJI, AVATAR_KEYS, PET_EMOJI, PET_KEYS, type ChildLanguage } from '@/foundation/children';
+import { AVATAR_KEYS, PET_KEYS, type ChildLanguage } from '@/foundation/children';
+import { avatarEmoji, petEmoji } from '@/foundation/children/emoji';
 import { NARRATORS } from '@/foundation/speech';
 import { colors, fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
 import type { VoiceCharacter } from '@/foundation/voices';
@@ -106,7 +107,7 @@ export function SettingsSheet(props: SettingsSheetProps) {
                     width={ANIMAL_TILE}
                     onPress={() => props.onAvatar(key)}
                   >
-                    <Text style={styles.bigEmoji}>{AVATAR_EMOJI[key] ?? '🙂'}</Text>
+                    <Text style={styles.bigEmoji}>{avatarEmoji(key)}</Text>
                   </ChoiceTile>
                 ))}
               </Section>
@@ -122,7 +123,7 @@ export function SettingsSheet(props: SettingsSheetProps) {
                     width={ANIMAL_TILE}
                     onPress={() => props.onPet(key)}
                   >
-                    <Text style={styles.bigEmoji}>{PET_EMOJI[key] ?? '🐣'}</Text>
+                    <Text style={styles.bigEmoji}>{petEmoji(key) ?? '🐣'}</Text>
                   </ChoiceTile>
                 ))}
               </Section>

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChildProfile } from '@/foundation/children';
+import { avatarEmoji } from '@/foundation/children/emoji';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import type { WorldRecord } from '@/learning';
 import { ChildVoiceSwitch } from '@/learning/screens/settings';
-import { avatarEmoji } from '@/learning/screens/shared';
 
 import { childRoutes } from './routes';
 
