@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -9,6 +9,7 @@ import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake } from '@/foundation/platform/testing';
 import { say, speak, speakPraise } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
+import { showGame } from '@/activities/kit/testing';
 
 import { ConnectDotsGame } from './ConnectDotsGame';
 import { NextDotHalo } from './NextDotHalo';
@@ -40,21 +41,7 @@ function configOf(overrides: Partial<ConnectDotsConfig> = {}): ConnectDotsConfig
 }
 
 function renderGame(config: ConnectDotsConfig, reducedMotion = false) {
-  const props = {
-    onComplete: jest.fn(),
-    onAnswer: jest.fn(),
-    onHintUsed: jest.fn(),
-  };
-  render(
-    <ConnectDotsGame
-      config={config}
-      locale="en"
-      instruction={{ en: 'Join the dots.' }}
-      reducedMotion={reducedMotion}
-      {...props}
-    />,
-  );
-  return props;
+  return showGame(ConnectDotsGame, { config, locale: 'en', instruction: { en: 'Join the dots.' }, reducedMotion });
 }
 
 /** One touch: down at the first point, moving through the rest, lifted at the last. */

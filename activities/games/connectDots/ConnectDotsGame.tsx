@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -13,9 +13,9 @@ import Animated, {
 import Svg from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useImageUrl, type GameProps } from '@/activities/kit';
+import { InstructionRow, MessageLine, useImageUrl, type GameProps } from '@/activities/kit';
 import type { ConnectDotsConfig } from '@/foundation/content';
-import { pickText, speak, useSpeakLater } from '@/foundation/speech';
+import { pickText, useSpeakLater } from '@/foundation/speech';
 import { colors, fontSize, fonts, makeStyles, radius, spacing, useThemeName } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 
@@ -184,15 +184,7 @@ export function ConnectDotsGame({
 
   return (
     <View style={styles.column}>
-      {instructionText ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => speak(instructionText, locale)}
-          style={styles.instructionRow}
-        >
-          <Text style={styles.instruction}>{`${instructionText} 🔊`}</Text>
-        </Pressable>
-      ) : null}
+      {instructionText ? <InstructionRow text={instructionText} locale={locale} style={styles.instructionRow} /> : null}
 
       <Animated.View style={[styles.board, shakeStyle]}>
         <GestureDetector gesture={pan}>
@@ -265,7 +257,7 @@ export function ConnectDotsGame({
         {reached === 0 ? <Text style={styles.tip}>{ui('dragToTheNextDot', locale)}</Text> : null}
       </View>
 
-      {praise ? <Text style={styles.praise}>{praise}</Text> : null}
+      <MessageLine text={praise} won={finished} />
     </View>
   );
 }
@@ -274,7 +266,6 @@ const useStyles = makeStyles((palette) =>
   StyleSheet.create({
     column: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md, width: '100%' },
     instructionRow: { paddingHorizontal: spacing.lg },
-    instruction: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.ink, textAlign: 'center' },
     board: {
       width: '100%',
       maxWidth: BOARD_WIDTH,
@@ -298,6 +289,5 @@ const useStyles = makeStyles((palette) =>
     pillText: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.onBright },
     progress: { fontFamily: fonts.childSemi, fontSize: fontSize.bodyLarge, color: palette.slate },
     tip: { fontFamily: fonts.child, fontSize: fontSize.body, color: palette.slate, textAlign: 'center' },
-    praise: { fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.success },
   }),
 );

@@ -1,4 +1,4 @@
-import { tallyToResult } from '@/activities/kit';
+import { createGameTimers, tallyToResult } from '@/activities/kit';
 import type { ActivityResult } from '@/foundation/content';
 import { hapticCorrect, hapticTap, say, speak, speakPraise } from '@/foundation/speech';
 
@@ -44,8 +44,8 @@ export class DotsPlay {
   readonly judge: DotsJudge;
   private inputs: DotsPlayInputs | undefined;
   private screen: DotsPlayScreen | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private flashTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = createGameTimers();
+  private stopFlash: (() => void) | undefined;
   private reported = false;
 
   constructor(
@@ -64,10 +64,8 @@ export class DotsPlay {
 
   /** The game left the screen: no timer runs on and nothing more is reported. */
   detach(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    if (this.flashTimer !== undefined) clearTimeout(this.flashTimer);
-    this.flashTimer = undefined;
+    this.stopFlash = undefined;
     this.screen = undefined;
     this.inputs = undefined;
   }
@@ -97,7 +95,7 @@ export class DotsPlay {
       },
       this.sayLabels ? PRAISE_DELAY_MS : PRAISE_DELAY_SILENT_MS,
     );
-    this.later(
+    this.timers.later(
       () => this.complete(),
       inputs.reducedMotion ? COMPLETE_DELAY_REDUCED_MS : COMPLETE_DELAY_MS,
     );
@@ -112,11 +110,9 @@ export class DotsPlay {
     inputs.onAnswer(false);
     hapticTap();
     screen.flashWrongDot(outcome.dot);
-    if (this.flashTimer !== undefined) clearTimeout(this.flashTimer);
-    this.flashTimer = setTimeout(() => {
-      this.flashTimer = undefined;
-      this.screen?.flashWrongDot(undefined);
-    }, WRONG_FLASH_MS);
+    // A new wrong dot shows for the whole time.
+    this.stopFlash?.();
+    this.stopFlash = this.timers.later(() => this.screen?.flashWrongDot(undefined), WRONG_FLASH_MS);
     if (!inputs.reducedMotion) screen.shake();
     if (!outcome.hintGiven) return;
     screen.setHintOn(true);
@@ -128,13 +124,5 @@ export class DotsPlay {
     if (this.reported || !this.inputs) return;
     this.reported = true;
     this.inputs.onComplete(tallyToResult(this.judge.tally, true));
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }
