@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { htmlGameConfig, type HtmlGameConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, webViewFake } from '@/foundation/platform/testing';
 import { isSpeaking, lineFinished, speak, speakPraise, stopSpeaking } from '@/foundation/speech';
+import { showGame } from '@/activities/kit/testing';
 
 import { HtmlGame } from './HtmlGame';
 import { buildHtmlGameDocument } from './htmlGameDocument';
@@ -24,18 +25,7 @@ function configOf(overrides: Partial<HtmlGameConfig> = {}): HtmlGameConfig {
 }
 
 function renderGame(config: HtmlGameConfig = configOf(), reducedMotion = false) {
-  const onComplete = jest.fn();
-  render(
-    <HtmlGame
-      config={config}
-      locale="hi"
-      onComplete={onComplete}
-      onAnswer={jest.fn()}
-      onHintUsed={jest.fn()}
-      reducedMotion={reducedMotion}
-    />,
-  );
-  return onComplete;
+  return showGame(HtmlGame, { config, locale: 'hi', reducedMotion }).onComplete;
 }
 
 /** What the page would post, as the bridge sends it. */

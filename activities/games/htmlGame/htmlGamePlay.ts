@@ -1,4 +1,4 @@
-import { newTally, tallyToResult, type GameLocale, type Tally } from '@/activities/kit';
+import { createGameTimers, newTally, tallyToResult, type GameLocale, type Tally } from '@/activities/kit';
 import type { ActivityResult } from '@/foundation/content';
 import { hapticCelebrate, isSpeaking, lineFinished, speak, speakPraise, stopSpeaking } from '@/foundation/speech';
 
@@ -54,7 +54,7 @@ export class HtmlGamePlay {
   private shown = true;
   private inputs: HtmlGameInputs | undefined;
   private showPraise: ((text: string) => void) | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = createGameTimers();
 
   readonly replies = new ReplyHolder();
 
@@ -65,7 +65,6 @@ export class HtmlGamePlay {
 
   detach(): void {
     this.shown = false;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -113,7 +112,7 @@ export class HtmlGamePlay {
       waited = true;
       this.celebrate();
     };
-    this.later(celebrateOnce, SPEECH_WAIT_MS);
+    this.timers.later(celebrateOnce, SPEECH_WAIT_MS);
     void lineFinished().then(celebrateOnce);
   };
 
@@ -122,20 +121,12 @@ export class HtmlGamePlay {
     if (!this.shown || !inputs) return;
     hapticCelebrate();
     this.showPraise?.(speakPraise(inputs.locale));
-    this.later(
+    this.timers.later(
       () => {
         const latest = this.inputs;
         if (latest) latest.onComplete(tallyToResult(this.tally, true));
       },
       inputs.reducedMotion ? COMPLETE_DELAY_REDUCED_MS : COMPLETE_DELAY_MS,
     );
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }
