@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { multipleChoiceConfig, type MultipleChoiceConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, webViewFake } from '@/foundation/platform/testing';
 import { speak, speakNarration } from '@/foundation/speech';
 import { LIGHT_PALETTE } from '@/foundation/theme';
-import type { GameProps } from '@/activities/kit';
 
 import { MultipleChoiceGame } from './MultipleChoiceGame';
-import { gameCallbacks, onlyResult, styleOf } from '@/activities/kit/testing/gameTesting';
+import { onlyResult, showGame, styleOf, type GameInputs } from '@/activities/kit/testing';
 
 jest.mock('@/foundation/speech', () => ({
   ...jest.requireActual('@/foundation/speech'),
@@ -24,17 +23,13 @@ function config(change: (raw: Record<string, unknown>) => void = () => undefined
   return multipleChoiceConfig.parse(raw);
 }
 
-function play(overrides: Partial<GameProps<MultipleChoiceConfig>> = {}) {
-  const callbacks = gameCallbacks();
-  const props: GameProps<MultipleChoiceConfig> = {
+function play(overrides: Partial<GameInputs<MultipleChoiceConfig>> = {}) {
+  return showGame(MultipleChoiceGame, {
     config: config(),
     locale: 'en',
     reducedMotion: false,
-    ...callbacks,
     ...overrides,
-  };
-  const view = render(<MultipleChoiceGame {...props} />);
-  return { ...callbacks, ...view };
+  });
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });
