@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { matchingConfig, type MatchingConfig } from '@/foundation/content';
@@ -6,11 +6,9 @@ import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake } from '@/foundation/platform/testing';
 import { speak } from '@/foundation/speech';
 import { LIGHT_PALETTE } from '@/foundation/theme';
-import type { GameProps } from '@/activities/kit';
-import { gameCallbacks, onlyResult, styleOf } from '@/activities/kit/testing/gameTesting';
+import { dragOnto, dragTile, onlyResult, showGame, styleOf, type GameInputs } from '@/activities/kit/testing';
 
 import { MatchingGame } from './MatchingGame';
-import { dragOnto, dragTile } from '@/activities/kit/testing/dragHarness';
 
 jest.mock('@/activities/kit/drag/DraggableTile', () =>
   jest.requireActual('@/activities/kit/testing/dragHarness').fakeDraggableTileModule(),
@@ -42,17 +40,14 @@ const lookAlikes = matchingConfig.parse({
   ],
 });
 
-function play(overrides: Partial<GameProps<MatchingConfig>> = {}) {
-  const callbacks = gameCallbacks();
-  const props: GameProps<MatchingConfig> = {
+function play(overrides: Partial<GameInputs<MatchingConfig>> = {}) {
+  return showGame(MatchingGame, {
     config: fixture(),
     locale: 'en',
     instruction: { en: 'Match each number to the right group.' },
     reducedMotion: false,
-    ...callbacks,
     ...overrides,
-  };
-  return { ...callbacks, ...render(<MatchingGame {...props} />) };
+  });
 }
 
 const tile = (name: string, nth = 0) => screen.getAllByRole('button', { name })[nth]!;
