@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dragDropConfig, type DragDropConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake } from '@/foundation/platform/testing';
 import { LIGHT_PALETTE } from '@/foundation/theme';
-import type { GameProps } from '@/activities/kit';
-import { dragOnto, dragTile } from '@/activities/kit/testing/dragHarness';
-import { gameCallbacks, onlyResult, styleOf } from '@/activities/kit/testing/gameTesting';
+import { dragOnto, dragTile, onlyResult, showGame, styleOf, type GameInputs } from '@/activities/kit/testing';
 
 import { DragDropGame } from './DragDropGame';
 
@@ -30,17 +28,14 @@ function fixture(change: (raw: Record<string, unknown>) => void = () => undefine
   return dragDropConfig.parse(raw);
 }
 
-function play(overrides: Partial<GameProps<DragDropConfig>> = {}) {
-  const callbacks = gameCallbacks();
-  const props: GameProps<DragDropConfig> = {
+function play(overrides: Partial<GameInputs<DragDropConfig>> = {}) {
+  return showGame(DragDropGame, {
     config: fixture(),
     locale: 'en',
     instruction: { en: 'Put the fruits in the basket and the toys in the box.' },
     reducedMotion: false,
-    ...callbacks,
     ...overrides,
-  };
-  return { ...callbacks, ...render(<DragDropGame {...props} />) };
+  });
 }
 
 const ITEMS = ['Apple', 'Mango', 'Ball', 'Teddy bear', 'Umbrella'];
