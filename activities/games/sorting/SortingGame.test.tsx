@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { sortingConfig, type SortingConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake } from '@/foundation/platform/testing';
 import { LIGHT_PALETTE } from '@/foundation/theme';
-import type { GameProps } from '@/activities/kit';
-import { dragOnto, dragTile } from '@/activities/kit/testing/dragHarness';
-import { gameCallbacks, onlyResult, styleOf } from '@/activities/kit/testing/gameTesting';
+import { dragOnto, dragTile, onlyResult, showGame, styleOf, type GameInputs } from '@/activities/kit/testing';
 
 import { SortingGame } from './SortingGame';
 
@@ -26,17 +24,14 @@ jest.mock('@/foundation/speech', () => ({
 /** The fixture: dog, cow and elephant live on land; fish, octopus and dolphin in water. */
 const fixture = (): SortingConfig => sortingConfig.parse(fixtureConfig('sorting'));
 
-function play(overrides: Partial<GameProps<SortingConfig>> = {}) {
-  const callbacks = gameCallbacks();
-  const props: GameProps<SortingConfig> = {
+function play(overrides: Partial<GameInputs<SortingConfig>> = {}) {
+  return showGame(SortingGame, {
     config: fixture(),
     locale: 'en',
     instruction: { en: 'Where does each animal live? Sort them.' },
     reducedMotion: false,
-    ...callbacks,
     ...overrides,
-  };
-  return { ...callbacks, ...render(<SortingGame {...props} />) };
+  });
 }
 
 const item = (name: string) => screen.getByRole('checkbox', { name });
