@@ -5,8 +5,8 @@ import { useChildStore } from '@/foundation/children';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { worldApi, type IslandRecord } from '@/learning';
-import { AARAV, LETTERS_ISLAND } from '@/learning/screens/world/testing/fixtures';
-import { renderChildRoutes } from '@/learning/screens/world/testing/render';
+import { AARAV, LETTERS_ISLAND } from '@/learning/screens/shared/testing/fixtures';
+import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
 
 import { chapterProgress } from './chapterProgress';
 import { Island } from './Island';

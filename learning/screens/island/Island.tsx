@@ -15,7 +15,7 @@ import {
   paramText,
   useChildLanguage,
   useRouteChildId,
-} from '@/learning/screens/world';
+} from '@/learning/screens/shared';
 
 import { ChapterCard } from './ChapterCard';
 

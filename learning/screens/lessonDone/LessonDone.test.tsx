@@ -14,8 +14,8 @@ import {
 } from '@/learning';
 import { resetLearningMemory } from '@/learning/testing';
 import { lessonOf } from '@/learning/screens/shared/testing/lessons';
-import { AARAV, lesson, trailOf, worldOf } from '@/learning/screens/world/testing/fixtures';
-import { renderChildRoutes } from '@/learning/screens/world/testing/render';
+import { AARAV, lesson, trailOf, worldOf } from '@/learning/screens/shared/testing/fixtures';
+import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
 
 import { LessonDone } from './LessonDone';
 

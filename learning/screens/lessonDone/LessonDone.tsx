@@ -9,8 +9,14 @@ import { fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme
 import { ui } from '@/foundation/words';
 import { finishing, learningKeys, prefetchLessonMedia, worldApi, type FinishSummary, type LessonEntry } from '@/learning';
 import { FestivalEffect } from '@/learning/screens/festival';
-import { lessonQuery } from '@/learning/screens/shared';
-import { dailyLimitReached, paramText, useChildLanguage, useRouteChildId, worldQuery } from '@/learning/screens/world';
+import {
+  dailyLimitReached,
+  lessonQuery,
+  paramText,
+  useChildLanguage,
+  useRouteChildId,
+  worldQuery,
+} from '@/learning/screens/shared';
 
 import {
   badgesIn,

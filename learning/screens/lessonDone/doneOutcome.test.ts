@@ -1,5 +1,5 @@
 import type { LessonEntry } from '@/learning';
-import { lesson } from '@/learning/screens/world/testing/fixtures';
+import { lesson } from '@/learning/screens/shared/testing/fixtures';
 
 import { badgesIn, chapterDone, nextLessonOn, outcomeFromRoute, takeSummary } from './doneOutcome';
 

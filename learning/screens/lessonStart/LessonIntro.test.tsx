@@ -6,8 +6,8 @@ import { textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings } from '@/foundation/speech';
 import { learningKeys, openLesson, worldApi, type LessonRecord, type WorldRecord } from '@/learning';
 import { lessonOf } from '@/learning/screens/shared/testing/lessons';
-import { AARAV, worldOf } from '@/learning/screens/world/testing/fixtures';
-import { renderChildRoutes, stubScreen, testQueryClient } from '@/learning/screens/world/testing/render';
+import { AARAV, worldOf } from '@/learning/screens/shared/testing/fixtures';
+import { renderChildRoutes, stubScreen, testQueryClient } from '@/learning/screens/shared/testing/render';
 
 import { LessonIntro, NARRATION_DELAY_MS } from './LessonIntro';
 

@@ -9,17 +9,17 @@ import { pickText, speakNarration, stopSpeaking, useScreenSpeech } from '@/found
 import { fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import type { LessonRecord } from '@/learning';
-import { lessonQuery } from '@/learning/screens/shared';
 import { ChildVoiceSwitch } from '@/learning/screens/settings';
 import {
   ReadFailure,
   ScreenHeader,
   dailyLimitReached,
+  lessonQuery,
   paramText,
   useChildLanguage,
   useRouteChildId,
   worldQuery,
-} from '@/learning/screens/world';
+} from '@/learning/screens/shared';
 
 import { Fact } from './Fact';
 import { gamesLabel, newerAppNotice } from './lessonFacts';

@@ -5,8 +5,8 @@ import { useChildStore } from '@/foundation/children';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { localDate, rewardsApi, type Mission, type MissionsReply } from '@/learning';
-import { AARAV } from '@/learning/screens/world/testing/fixtures';
-import { renderChildRoutes } from '@/learning/screens/world/testing/render';
+import { AARAV } from '@/learning/screens/shared/testing/fixtures';
+import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
 
 import { missionPercent } from './missionRules';
 import { Missions } from './Missions';

@@ -14,7 +14,7 @@ import {
   coinText,
   useChildLanguage,
   useRouteChildId,
-} from '@/learning/screens/world';
+} from '@/learning/screens/shared';
 
 import { MissionCard } from './MissionCard';
 

@@ -6,8 +6,8 @@ import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
 import { rewardsApi, worldApi, type PetStatus } from '@/learning';
-import { AARAV, worldOf } from '@/learning/screens/world/testing/fixtures';
-import { renderChildRoutes } from '@/learning/screens/world/testing/render';
+import { AARAV, worldOf } from '@/learning/screens/shared/testing/fixtures';
+import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
 
 import { growthPercent } from './petRules';
 import { PetScreen } from './PetScreen';

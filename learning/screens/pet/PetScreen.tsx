@@ -16,7 +16,7 @@ import {
   useChildLanguage,
   useRouteChildId,
   worldQuery,
-} from '@/learning/screens/world';
+} from '@/learning/screens/shared';
 
 import { fullyGrown, growthPercent } from './petRules';
 

@@ -5,7 +5,7 @@ import { apiGet, HttpFailure } from '@/foundation/api';
 import { STANDARD_CLASSES, useChildStore, useClasses, type ChildProfile } from '@/foundation/children';
 import { hapticsFake, keyValueStorageFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings } from '@/foundation/speech';
-import { renderChildRoutes } from '@/learning/screens/world/testing/render';
+import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
 
 import { SelectChild } from './SelectChild';
 

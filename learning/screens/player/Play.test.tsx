@@ -19,8 +19,8 @@ import {
 } from '@/learning';
 import { resetLearningMemory } from '@/learning/testing';
 import { lessonOf } from '@/learning/screens/shared/testing/lessons';
-import { AARAV } from '@/learning/screens/world/testing/fixtures';
-import { renderChildRoutes, stubScreen } from '@/learning/screens/world/testing/render';
+import { AARAV } from '@/learning/screens/shared/testing/fixtures';
+import { renderChildRoutes, stubScreen } from '@/learning/screens/shared/testing/render';
 
 import { Play } from './Play';
 

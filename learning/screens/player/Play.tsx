@@ -10,8 +10,7 @@ import { askToConfirm } from '@/foundation/platform/confirm';
 import { stopSpeaking } from '@/foundation/speech';
 import { ui } from '@/foundation/words';
 import { prefetchLessonMedia } from '@/learning';
-import { lessonQuery } from '@/learning/screens/shared';
-import { ReadFailure, paramText, useChildLanguage, useRouteChildId } from '@/learning/screens/world';
+import { ReadFailure, lessonQuery, paramText, useChildLanguage, useRouteChildId } from '@/learning/screens/shared';
 
 import { createLessonRun } from './lessonRun';
 

@@ -7,8 +7,8 @@ import { hapticsFake } from '@/foundation/platform/testing';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
 import { rewardsApi, type Achievement, type RewardsReply, type ShopItem } from '@/learning';
-import { AARAV } from '@/learning/screens/world/testing/fixtures';
-import { renderChildRoutes } from '@/learning/screens/world/testing/render';
+import { AARAV } from '@/learning/screens/shared/testing/fixtures';
+import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
 
 import { Rewards } from './Rewards';
 

@@ -14,7 +14,7 @@ import {
   ScreenHeader,
   useChildLanguage,
   useRouteChildId,
-} from '@/learning/screens/world';
+} from '@/learning/screens/shared';
 
 import { BadgeCard } from './BadgeCard';
 import { useCardStyles } from './cardStyles';

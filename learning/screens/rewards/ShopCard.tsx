@@ -4,7 +4,7 @@ import { pickText } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import type { ShopItem } from '@/learning';
-import { coinText } from '@/learning/screens/world';
+import { coinText } from '@/learning/screens/shared';
 
 import { useCardStyles } from './cardStyles';
 import type { ItemStanding } from './shopRules';

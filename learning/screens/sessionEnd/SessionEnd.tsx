@@ -6,7 +6,7 @@ import { Button, Screen } from '@/foundation/kit';
 import { say, useScreenSpeech } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
-import { useChildLanguage } from '@/learning/screens/world/childRoute';
+import { useChildLanguage } from '@/learning/screens/shared';
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({

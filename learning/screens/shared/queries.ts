@@ -1,4 +1,13 @@
-import { learningKeys, openLesson } from '@/learning';
+import { learningKeys, openLesson, worldApi } from '@/learning';
+
+/** The read of a child's world, the one key every child screen shares for it. */
+export function worldQuery(childId: string) {
+  return {
+    queryKey: learningKeys.world(childId),
+    queryFn: () => worldApi.getWorld(childId),
+    enabled: childId !== '',
+  };
+}
 
 /**
  * A lesson read to open it, under the key every child screen shares for it:

@@ -5,8 +5,8 @@ import { useChildStore } from '@/foundation/children';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { prefetchLesson, worldApi, type PathRecord } from '@/learning';
-import { AARAV, lesson, trailOf } from '@/learning/screens/world/testing/fixtures';
-import { renderChildRoutes } from '@/learning/screens/world/testing/render';
+import { AARAV, lesson, trailOf } from '@/learning/screens/shared/testing/fixtures';
+import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
 
 import { Path } from './Path';
 

@@ -16,7 +16,7 @@ import {
   paramText,
   useChildLanguage,
   useRouteChildId,
-} from '@/learning/screens/world';
+} from '@/learning/screens/shared';
 
 import { LessonBubble } from './LessonBubble';
 import { Trophy } from './Trophy';

@@ -9,8 +9,8 @@ import { syncVoice } from '@/foundation/voices';
 import { flushAttempts, refreshPack, refreshProgress, worldApi, type WorldRecord } from '@/learning';
 import { ChildVoiceSwitch } from '@/learning/screens/settings';
 
-import { renderChildRoutes } from './testing/render';
-import { AARAV, island, worldOf } from './testing/fixtures';
+import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
+import { AARAV, island, worldOf } from '@/learning/screens/shared/testing/fixtures';
 import { World } from './World';
 
 jest.mock(

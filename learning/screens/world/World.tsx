@@ -5,17 +5,21 @@ import { ErrorState, Loading, Screen } from '@/foundation/kit';
 import { hapticTap, pickText, speak } from '@/foundation/speech';
 import { spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
-import { learningKeys, worldApi, type IslandEntry, type WorldRecord } from '@/learning';
+import type { IslandEntry, WorldRecord } from '@/learning';
 import { FestivalEffect } from '@/learning/screens/festival';
+import {
+  ReadFailure,
+  childRoutes,
+  dailyLimitReached,
+  useChildLanguage,
+  useRouteChildId,
+  worldQuery,
+} from '@/learning/screens/shared';
 
-import { useChildLanguage, useRouteChildId } from './childRoute';
-import { dailyLimitReached } from './dailyLimit';
 import { IslandCard } from './IslandCard';
 import { NavButton } from './NavButton';
 import { PetRow } from './PetRow';
-import { ReadFailure } from './ReadFailure';
 import { RestCard } from './RestCard';
-import { childRoutes } from './routes';
 import { useFlushOnOpen, useWorldArrival } from './useWorldCatchUp';
 import { WorldHeader } from './WorldHeader';
 
@@ -24,15 +28,6 @@ const styles = StyleSheet.create({
   islands: { gap: spacing.md },
   nav: { marginTop: 'auto', flexDirection: 'row', justifyContent: 'space-evenly' },
 });
-
-/** The read of a child's world, the one key every child screen shares for it. */
-export function worldQuery(childId: string) {
-  return {
-    queryKey: learningKeys.world(childId),
-    queryFn: () => worldApi.getWorld(childId),
-    enabled: childId !== '',
-  };
-}
 
 /** The child's home: who is playing, the purse, the buddy, the islands and the ways on. */
 export function World() {

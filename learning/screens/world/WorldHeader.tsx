@@ -6,8 +6,7 @@ import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import type { WorldRecord } from '@/learning';
 import { ChildVoiceSwitch } from '@/learning/screens/settings';
-
-import { childRoutes } from './routes';
+import { childRoutes } from '@/learning/screens/shared';
 
 export type WorldHeaderProps = { world: WorldRecord; lang: string };
 
