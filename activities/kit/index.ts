@@ -59,7 +59,14 @@ export { createDropTargets, useDropTargets, type DropTargets, type MeasurableVie
 export { DraggableTile, type DraggableTileProps } from './drag/DraggableTile';
 
 export { picksAfterPut, togglePick, visualsByBox } from './tray/picks';
-export { usePickTray, type PickBoard, type PickTray, type PickTrayOptions } from './tray/usePickTray';
+export {
+  usePickTray,
+  type BoxLook,
+  type PickBoard,
+  type PickTray,
+  type PickTrayOptions,
+  type TileHandlers,
+} from './tray/usePickTray';
 export { DropBox, type DropBoxProps } from './tray/DropBox';
 export { TrayTile, type TrayTileProps } from './tray/TrayTile';
 export { CountBadge } from './tray/CountBadge';

@@ -1,13 +1,11 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DragDropConfig, Visual } from '@/foundation/content';
+import type { DragDropConfig } from '@/foundation/content';
 import { hapticCorrect, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
-  AssetImage,
-  CountBadge,
   DropBox,
   InstructionRow,
   MessageLine,
@@ -24,12 +22,10 @@ import {
   visualKey,
   visualLabel,
   visualsByBox,
-  type DropTargets,
-  type GameLocale,
   type GameProps,
 } from '@/activities/kit';
 
-import { dropInto, initialRoles, trayOrder, type DragItem, type Placements, type Roles } from './placement';
+import { dropInto, initialRoles, trayOrder, type Placements, type Roles } from './placement';
 
 const ZONE_PICTURE_SIZE = 54;
 const PLACED_PICTURE_SIZE = 24;
@@ -122,7 +118,6 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
   const placedIn = useMemo(() => visualsByBox(config.items, board.placed), [config, board.placed]);
 
   const pickCount = board.picked.length;
-  const { dragging } = picking;
 
   return (
     <View style={styles.board}>
@@ -146,40 +141,51 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
       </View>
 
       <View style={styles.zones}>
-        {config.zones.map((zone) => (
-          <ZoneBox
-            key={zone.id}
-            id={zone.id}
-            visual={zone.visual}
-            locale={locale}
-            targets={targets}
-            active={pickCount > 0 || dragging}
-            hovered={dragging && picking.hoveredBox === zone.id}
-            badgeCount={dragging ? 0 : pickCount}
-            placed={placedIn.get(zone.id)}
-            disabled={pickCount === 0 || board.done}
-            onPress={picking.pressBox}
-          />
-        ))}
+        {config.zones.map((zone) => {
+          const look = picking.boxLook(zone.id, board);
+          const label = visualLabel(zone.visual, locale);
+          const place = label || ui('dropZone', locale);
+          return (
+            <DropBox
+              key={zone.id}
+              id={zone.id}
+              targets={targets}
+              accessibilityLabel={look.badgeCount > 0 ? ui('putNHere', locale, { n: look.badgeCount, place }) : place}
+              visual={zone.visual}
+              name={label}
+              pictureSize={ZONE_PICTURE_SIZE}
+              placed={placedIn.get(zone.id)}
+              placedSize={PLACED_PICTURE_SIZE}
+              roundedPictures={false}
+              {...look}
+              onPress={picking.pressBox}
+              style={styles.zone}
+              nameStyle={styles.zoneLabel}
+              placedStyle={styles.placed}
+            />
+          );
+        })}
       </View>
 
       <View style={styles.tray}>
         {tray
           .filter((item) => !board.placed.has(item.id))
           .map((item) => (
-            <TrayItem
+            <TrayTile
               key={item.id}
-              item={item}
-              locale={locale}
+              id={item.id}
               targets={targets}
               reducedMotion={reducedMotion}
-              pickPosition={board.picked.indexOf(item.id) + 1}
+              accessibilityLabel={visualAlt(item.visual, locale)}
+              visual={item.visual}
+              pictureSize={ITEM_PICTURE_SIZE}
+              roundedPictures={false}
+              picked={board.picked.includes(item.id)}
+              pickNumber={board.picked.indexOf(item.id) + 1}
               wrong={wrongFlash.includes(item.id)}
               done={board.done}
-              onDragStart={picking.dragItem}
-              onHover={picking.hoverBox}
-              onDrop={picking.dropItem}
-              onPress={picking.pressItem}
+              {...picking.tileHandlers}
+              style={styles.item}
             />
           ))}
       </View>
@@ -188,110 +194,6 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
     </View>
   );
 }
-
-type ZoneBoxProps = {
-  id: string;
-  visual: Visual;
-  locale: GameLocale;
-  targets: DropTargets;
-  /** Something is picked or dragged, so every box can take it. */
-  active: boolean;
-  /** A dragged item is over this box. */
-  hovered: boolean;
-  /** The picked count shown on the box; none at 0. */
-  badgeCount: number;
-  placed: readonly Visual[] | undefined;
-  disabled: boolean;
-  onPress: (id: string) => void;
-};
-
-const ZoneBox = memo(function ZoneBox({
-  id,
-  visual,
-  locale,
-  targets,
-  active,
-  hovered,
-  badgeCount,
-  placed,
-  disabled,
-  onPress,
-}: ZoneBoxProps) {
-  const styles = useStyles();
-  const label = visualLabel(visual, locale);
-  const place = label || ui('dropZone', locale);
-  return (
-    <DropBox
-      id={id}
-      targets={targets}
-      accessibilityLabel={badgeCount > 0 ? ui('putNHere', locale, { n: badgeCount, place }) : place}
-      active={active}
-      hovered={hovered}
-      badgeCount={badgeCount}
-      placed={placed}
-      placedSize={PLACED_PICTURE_SIZE}
-      placedRounded={false}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.zone}
-      placedStyle={styles.placed}
-    >
-      <AssetImage visual={visual} size={ZONE_PICTURE_SIZE} rounded={false} />
-      {label ? <Text style={styles.zoneLabel}>{label}</Text> : null}
-    </DropBox>
-  );
-});
-
-type TrayItemProps = {
-  item: DragItem;
-  locale: GameLocale;
-  targets: DropTargets;
-  reducedMotion: boolean;
-  /** Position in the pick order, from 1; 0 when not picked. */
-  pickPosition: number;
-  wrong: boolean;
-  done: boolean;
-  onDragStart: (id: string) => void;
-  onHover: (zoneId: string | undefined) => void;
-  onDrop: (id: string, zoneId: string | undefined) => void;
-  onPress: (id: string) => void;
-};
-
-const TrayItem = memo(function TrayItem({
-  item,
-  locale,
-  targets,
-  reducedMotion,
-  pickPosition,
-  wrong,
-  done,
-  onDragStart,
-  onHover,
-  onDrop,
-  onPress,
-}: TrayItemProps) {
-  const styles = useStyles();
-  const picked = pickPosition > 0;
-  return (
-    <TrayTile
-      id={item.id}
-      targets={targets}
-      reducedMotion={reducedMotion}
-      accessibilityLabel={visualAlt(item.visual, locale)}
-      picked={picked}
-      wrong={wrong}
-      done={done}
-      onDragStart={onDragStart}
-      onHover={onHover}
-      onDrop={onDrop}
-      onPress={onPress}
-      style={styles.item}
-    >
-      <AssetImage visual={item.visual} size={ITEM_PICTURE_SIZE} rounded={false} />
-      {picked ? <CountBadge text={String(pickPosition)} size={22} /> : null}
-    </TrayTile>
-  );
-});
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({

@@ -1,12 +1,11 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LocalizedText, SortingConfig, Visual } from '@/foundation/content';
+import type { SortingConfig } from '@/foundation/content';
 import { hapticCorrect, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
-  AssetImage,
   DropBox,
   InstructionRow,
   MessageLine,
@@ -21,12 +20,10 @@ import {
   useTimedLook,
   visualLabel,
   visualsByBox,
-  type DropTargets,
-  type GameLocale,
   type GameProps,
 } from '@/activities/kit';
 
-import { sortingTray, sortPut, type SortItem, type Sorted } from './sortRules';
+import { sortingTray, sortPut, type Sorted } from './sortRules';
 
 const GROUP_PICTURE_SIZE = 40;
 const SORTED_PICTURE_SIZE = 22;
@@ -105,7 +102,6 @@ export function SortingGame(props: GameProps<SortingConfig>) {
   const sortedInto = useMemo(() => visualsByBox(config.items, board.sorted), [config, board.sorted]);
 
   const pickCount = board.picked.length;
-  const { dragging } = picking;
 
   return (
     <View style={styles.board}>
@@ -117,41 +113,48 @@ export function SortingGame(props: GameProps<SortingConfig>) {
       </Text>
 
       <View style={styles.groups}>
-        {config.categories.map((group) => (
-          <GroupBox
-            key={group.id}
-            id={group.id}
-            visual={group.visual}
-            title={group.title}
-            locale={locale}
-            targets={targets}
-            active={pickCount > 0 || dragging}
-            hovered={dragging && picking.hoveredBox === group.id}
-            badgeCount={dragging ? 0 : pickCount}
-            sorted={sortedInto.get(group.id)}
-            disabled={pickCount === 0 || board.done}
-            onPress={picking.pressBox}
-          />
-        ))}
+        {config.categories.map((group) => {
+          const name = pickText(group.title, locale);
+          return (
+            <DropBox
+              key={group.id}
+              id={group.id}
+              targets={targets}
+              accessibilityLabel={name}
+              visual={group.visual}
+              name={name}
+              pictureSize={GROUP_PICTURE_SIZE}
+              placed={sortedInto.get(group.id)}
+              placedSize={SORTED_PICTURE_SIZE}
+              roundedPictures
+              {...picking.boxLook(group.id, board)}
+              onPress={picking.pressBox}
+              style={styles.group}
+              nameStyle={styles.title}
+              placedStyle={styles.sorted}
+            />
+          );
+        })}
       </View>
 
       <View style={styles.tray}>
         {tray
           .filter((item) => !board.sorted.has(item.id))
           .map((item) => (
-            <TrayItem
+            <TrayTile
               key={item.id}
-              item={item}
-              locale={locale}
+              id={item.id}
               targets={targets}
               reducedMotion={reducedMotion}
+              accessibilityLabel={visualLabel(item.visual, locale) || ui('item', locale)}
+              visual={item.visual}
+              pictureSize={ITEM_PICTURE_SIZE}
+              roundedPictures
               picked={board.picked.includes(item.id)}
               wrong={wrongFlash.includes(item.id)}
               done={board.done}
-              onDragStart={picking.dragItem}
-              onHover={picking.hoverBox}
-              onDrop={picking.dropItem}
-              onPress={picking.pressItem}
+              {...picking.tileHandlers}
+              style={styles.item}
             />
           ))}
       </View>
@@ -160,107 +163,6 @@ export function SortingGame(props: GameProps<SortingConfig>) {
     </View>
   );
 }
-
-type GroupBoxProps = {
-  id: string;
-  visual: Visual;
-  title: LocalizedText;
-  locale: GameLocale;
-  targets: DropTargets;
-  /** Something is picked or dragged, so every group can take it. */
-  active: boolean;
-  /** A dragged item is over this group. */
-  hovered: boolean;
-  /** The picked count shown on the group; none at 0. */
-  badgeCount: number;
-  sorted: readonly Visual[] | undefined;
-  disabled: boolean;
-  onPress: (id: string) => void;
-};
-
-const GroupBox = memo(function GroupBox({
-  id,
-  visual,
-  title,
-  locale,
-  targets,
-  active,
-  hovered,
-  badgeCount,
-  sorted,
-  disabled,
-  onPress,
-}: GroupBoxProps) {
-  const styles = useStyles();
-  const name = pickText(title, locale);
-  return (
-    <DropBox
-      id={id}
-      targets={targets}
-      accessibilityLabel={name}
-      active={active}
-      hovered={hovered}
-      badgeCount={badgeCount}
-      placed={sorted}
-      placedSize={SORTED_PICTURE_SIZE}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.group}
-      placedStyle={styles.sorted}
-    >
-      <AssetImage visual={visual} size={GROUP_PICTURE_SIZE} />
-      <Text style={styles.title}>{name}</Text>
-    </DropBox>
-  );
-});
-
-type TrayItemProps = {
-  item: SortItem;
-  locale: GameLocale;
-  targets: DropTargets;
-  reducedMotion: boolean;
-  picked: boolean;
-  wrong: boolean;
-  done: boolean;
-  onDragStart: (id: string) => void;
-  onHover: (groupId: string | undefined) => void;
-  onDrop: (id: string, groupId: string | undefined) => void;
-  onPress: (id: string) => void;
-};
-
-const TrayItem = memo(function TrayItem({
-  item,
-  locale,
-  targets,
-  reducedMotion,
-  picked,
-  wrong,
-  done,
-  onDragStart,
-  onHover,
-  onDrop,
-  onPress,
-}: TrayItemProps) {
-  const styles = useStyles();
-  return (
-    <TrayTile
-      id={item.id}
-      targets={targets}
-      reducedMotion={reducedMotion}
-      accessibilityLabel={visualLabel(item.visual, locale) || ui('item', locale)}
-      picked={picked}
-      wrong={wrong}
-      done={done}
-      onDragStart={onDragStart}
-      onHover={onHover}
-      onDrop={onDrop}
-      onPress={onPress}
-      style={styles.item}
-    >
-      <AssetImage visual={item.visual} size={ITEM_PICTURE_SIZE} />
-    </TrayTile>
-  );
-});
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Visual } from '@/foundation/content';
 import { makeStyles, radius, spacing } from '@/foundation/theme';
@@ -7,31 +7,28 @@ import { makeStyles, radius, spacing } from '@/foundation/theme';
 import type { DropTargets } from '../drag/dropTargets';
 import { AssetImage } from '../pictures/AssetImage';
 import { CountBadge } from './CountBadge';
+import type { BoxLook } from './usePickTray';
 
-export type DropBoxProps = {
+export type DropBoxProps = BoxLook & {
   id: string;
   /** The registry the box is a drop target of, under its id. */
   targets: DropTargets;
   accessibilityLabel: string;
-  /** Something is picked or dragged, so the box can take it. */
-  active: boolean;
-  /** A dragged item is over the box. */
-  hovered: boolean;
-  /** The picked count shown on the box; none at 0. */
-  badgeCount: number;
+  /** The box's own picture, and its name under it when there is one. */
+  visual: Visual;
+  name: string;
+  pictureSize: number;
   /** The pictures of the items put in the box so far. */
   placed: readonly Visual[] | undefined;
   placedSize: number;
-  placedRounded?: boolean;
-  disabled: boolean;
+  roundedPictures: boolean;
   /** A tap on the box, to put the picked items in it. */
   onPress: (id: string) => void;
   /** The box's size in the game's layout. */
   style?: StyleProp<ViewStyle>;
+  nameStyle?: StyleProp<TextStyle>;
   /** The size of the row of pictures put in it. */
   placedStyle?: StyleProp<ViewStyle>;
-  /** The box's own picture and name. */
-  children: ReactNode;
 };
 
 /**
@@ -39,21 +36,24 @@ export type DropBoxProps = {
  * something is picked or dragged, grows under a dragged item, shows the
  * pictures put in it and, while items are picked, their count.
  */
-export function DropBox({
+export const DropBox = memo(function DropBox({
   id,
   targets,
   accessibilityLabel,
+  visual,
+  name,
+  pictureSize,
+  placed,
+  placedSize,
+  roundedPictures,
   active,
   hovered,
   badgeCount,
-  placed,
-  placedSize,
-  placedRounded = true,
   disabled,
   onPress,
   style,
+  nameStyle,
   placedStyle,
-  children,
 }: DropBoxProps) {
   const styles = useStyles();
   return (
@@ -66,11 +66,12 @@ export function DropBox({
         onPress={() => onPress(id)}
         style={[styles.box, style, active && styles.active, hovered && styles.hovered]}
       >
-        {children}
+        <AssetImage visual={visual} size={pictureSize} rounded={roundedPictures} />
+        {name ? <Text style={nameStyle}>{name}</Text> : null}
         {placed ? (
           <View style={[styles.placed, placedStyle]}>
             {placed.map((each, index) => (
-              <AssetImage key={index} visual={each} size={placedSize} rounded={placedRounded} />
+              <AssetImage key={index} visual={each} size={placedSize} rounded={roundedPictures} />
             ))}
           </View>
         ) : null}
@@ -78,7 +79,7 @@ export function DropBox({
       </Pressable>
     </View>
   );
-}
+});
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({

@@ -1,39 +1,47 @@
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Visual } from '@/foundation/content';
 import { makeStyles, radius, shadow } from '@/foundation/theme';
 
 import { DraggableTile } from '../drag/DraggableTile';
 import type { DropTargets } from '../drag/dropTargets';
+import { AssetImage } from '../pictures/AssetImage';
 import { markLooks } from '../play/marks';
+import { CountBadge } from './CountBadge';
+import type { TileHandlers } from './usePickTray';
 
-export type TrayTileProps = {
+export type TrayTileProps = TileHandlers & {
   id: string;
   /** The registry of the boxes the item can be dropped on. */
   targets: DropTargets;
   reducedMotion: boolean;
   accessibilityLabel: string;
+  visual: Visual;
+  pictureSize: number;
+  roundedPictures: boolean;
   picked: boolean;
+  /** The item's place in the pick order, shown on it while picked; none by default. */
+  pickNumber?: number;
   /** The item was just put in a wrong box. */
   wrong: boolean;
   /** The game is won: the item takes no more taps or drags. */
   done: boolean;
-  onDragStart: (id: string) => void;
-  onHover: (boxId: string | undefined) => void;
-  onDrop: (id: string, boxId: string | undefined) => void;
-  onPress: (id: string) => void;
   /** The tile's size in the game's layout. */
   style?: StyleProp<ViewStyle>;
-  children: ReactNode;
 };
 
 /** An item in the tray of a pick-and-put game: tapped to pick it, or dragged onto a box. */
-export function TrayTile({
+export const TrayTile = memo(function TrayTile({
   id,
   targets,
   reducedMotion,
   accessibilityLabel,
+  visual,
+  pictureSize,
+  roundedPictures,
   picked,
+  pickNumber,
   wrong,
   done,
   onDragStart,
@@ -41,7 +49,6 @@ export function TrayTile({
   onDrop,
   onPress,
   style,
-  children,
 }: TrayTileProps) {
   const styles = useStyles();
   return (
@@ -59,10 +66,11 @@ export function TrayTile({
       accessibilityState={{ checked: picked, disabled: done }}
       style={[styles.item, style, picked && styles.picked, wrong && styles.wrong]}
     >
-      {children}
+      <AssetImage visual={visual} size={pictureSize} rounded={roundedPictures} />
+      {picked && pickNumber !== undefined ? <CountBadge text={String(pickNumber)} size={22} /> : null}
     </DraggableTile>
   );
-}
+});
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({

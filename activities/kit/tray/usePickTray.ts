@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { hapticTap } from '@/foundation/speech';
 
@@ -17,16 +17,32 @@ export type PickTrayOptions<B extends PickBoard> = {
   onNewPick: () => void;
 };
 
+/** How a box looks and answers while items are picked or dragged. */
+export type BoxLook = {
+  /** Something is picked or dragged, so the box can take it. */
+  active: boolean;
+  /** A dragged item is over the box. */
+  hovered: boolean;
+  /** The picked count shown on the box; none at 0. */
+  badgeCount: number;
+  disabled: boolean;
+};
+
+/** What a tray tile does on a drag, a hover, a drop and a tap. */
+export type TileHandlers = {
+  onDragStart: (id: string) => void;
+  onHover: (boxId: string | undefined) => void;
+  onDrop: (id: string, boxId: string | undefined) => void;
+  onPress: (id: string) => void;
+};
+
 export type PickTray = {
-  /** An item is being dragged. */
-  dragging: boolean;
-  /** The box a dragged item is over. */
-  hoveredBox: string | undefined;
-  hoverBox: (boxId: string | undefined) => void;
+  /** The look of a box on the drawn board. */
+  boxLook: (boxId: string, board: PickBoard) => BoxLook;
+  /** A tap on a box: the picked items go in. */
   pressBox: (boxId: string) => void;
-  pressItem: (id: string) => void;
-  dragItem: (id: string) => void;
-  dropItem: (id: string, boxId: string | undefined) => void;
+  /** The same for the tray's tiles for the game's whole life. */
+  tileHandlers: TileHandlers;
   clearPicks: () => void;
 };
 
@@ -37,52 +53,68 @@ export type PickTray = {
  * life, so memoised tiles are not drawn again.
  */
 export function usePickTray<B extends PickBoard>(options: PickTrayOptions<B>): PickTray {
-  const latest = useLatest(options);
+  const latestRef = useLatest(options);
   const [dragged, setDragged] = useState<string | undefined>(undefined);
   const [hoveredBox, hoverBox] = useState<string | undefined>(undefined);
 
   const pressBox = useCallback(
     (boxId: string) => {
-      const { put, readBoard } = latest.current;
+      const { put, readBoard } = latestRef.current;
       put(boxId, readBoard().picked, false);
     },
-    [latest],
+    [latestRef],
   );
 
   const pressItem = useCallback(
     (id: string) => {
-      const { readBoard, writeBoard, onNewPick } = latest.current;
+      const { readBoard, writeBoard, onNewPick } = latestRef.current;
       const now = readBoard();
       if (now.done) return;
       hapticTap();
       onNewPick();
       writeBoard({ ...now, picked: togglePick(now.picked, id) });
     },
-    [latest],
+    [latestRef],
   );
 
   const dragItem = useCallback(
     (id: string) => {
       hapticTap();
-      latest.current.onNewPick();
+      latestRef.current.onNewPick();
       setDragged(id);
     },
-    [latest],
+    [latestRef],
   );
 
   const dropItem = useCallback(
     (id: string, boxId: string | undefined) => {
       setDragged(undefined);
-      if (boxId !== undefined) latest.current.put(boxId, [id], true);
+      if (boxId !== undefined) latestRef.current.put(boxId, [id], true);
     },
-    [latest],
+    [latestRef],
   );
 
   const clearPicks = useCallback(() => {
-    const { readBoard, writeBoard } = latest.current;
+    const { readBoard, writeBoard } = latestRef.current;
     hapticTap();
     writeBoard({ ...readBoard(), picked: [] });
-  }, [latest]);
+  }, [latestRef]);
 
-  return { dragging: dragged !== undefined, hoveredBox, hoverBox, pressBox, pressItem, dragItem, dropItem, clearPicks };
+  const tileHandlers = useMemo(
+    () => ({ onDragStart: dragItem, onHover: hoverBox, onDrop: dropItem, onPress: pressItem }),
+    [dragItem, dropItem, pressItem],
+  );
+
+  const dragging = dragged !== undefined;
+  const boxLook = (boxId: string, board: PickBoard): BoxLook => {
+    const pickCount = board.picked.length;
+    return {
+      active: pickCount > 0 || dragging,
+      hovered: dragging && hoveredBox === boxId,
+      badgeCount: dragging ? 0 : pickCount,
+      disabled: pickCount === 0 || board.done,
+    };
+  };
+
+  return { boxLook, pressBox, tileHandlers, clearPicks };
 }
