@@ -21,7 +21,7 @@ export {
 export { createGameTimers, useGameTimers, type GameTimers } from './play/timers';
 export { InstructionRow, type InstructionRowProps } from './play/InstructionRow';
 export { MessageLine, type MessageLineProps } from './play/MessageLine';
-export { markLooks, type MarkLooks } from './play/marks';
+export { tileLooks, type TileLooks } from './play/tileLooks';
 
 export { GameLocaleContext, useGameLocale } from './gameLocale';
 export { THEME_COLOR_NAMES, resolveColor, type ThemeColorName } from './resolveColor';

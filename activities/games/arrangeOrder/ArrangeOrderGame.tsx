@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AssetImage,
   InstructionRow,
-  markLooks,
   MessageLine,
+  tileLooks,
   useFinish,
   useLiveState,
   useTally,
@@ -190,7 +190,7 @@ const useStyles = makeStyles((palette) =>
       backgroundColor: palette.paper,
       ...shadow.soft,
     },
-    tileWrong: markLooks(palette).wrong,
+    tileWrong: tileLooks(palette).wrong,
     held: { transform: [{ scale: 0.96 }] },
     tileLabel: { marginTop: spacing.xs, fontFamily: fonts.child, fontSize: fontSize.caption, color: palette.slate, textAlign: 'center' },
   }),

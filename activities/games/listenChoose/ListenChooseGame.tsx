@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   AssetImage,
-  markLooks,
   MessageLine,
+  tileLooks,
   useFinish,
   useLiveState,
   useTally,
@@ -196,8 +196,8 @@ const useStyles = makeStyles((palette) =>
       borderColor: palette.mist,
       backgroundColor: palette.paper,
     },
-    tileWrong: markLooks(palette).wrong,
-    tileRight: markLooks(palette).right,
+    tileWrong: tileLooks(palette).wrong,
+    tileRight: tileLooks(palette).right,
     faded: { opacity: 0.4 },
     held: { transform: [{ scale: 0.96 }], opacity: 0.9 },
     tileLabel: { marginTop: spacing.xs, fontFamily: fonts.child, fontSize: fontSize.body, color: palette.ink, textAlign: 'center' },

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AssetImage,
   InstructionRow,
-  markLooks,
   MessageLine,
+  tileLooks,
   useFinish,
   useGameTimers,
   useLatest,
@@ -200,7 +200,7 @@ const useStyles = makeStyles((palette) =>
     },
     faceDown: { backgroundColor: palette.grape },
     faceUp: { backgroundColor: palette.paper, borderColor: palette.mist },
-    found: { ...markLooks(palette).right, opacity: 0.8 },
+    found: { ...tileLooks(palette).right, opacity: 0.8 },
     mark: { fontSize: fontSize.childTitle },
     progress: { fontFamily: fonts.childSemi, fontSize: fontSize.childBody, color: palette.slate },
   }),

@@ -17,9 +17,9 @@ import { ui } from '@/foundation/words';
 import {
   AssetImage,
   InstructionRow,
-  markLooks,
   MessageLine,
   RichHtml,
+  tileLooks,
   togglePick,
   useFinish,
   useLatest,
@@ -302,8 +302,8 @@ const useStyles = makeStyles((palette) =>
       ...shadow.soft,
     },
     picked: { borderColor: palette.sky, backgroundColor: palette.skyTint },
-    right: markLooks(palette).right,
-    tried: markLooks(palette).wrong,
+    right: tileLooks(palette).right,
+    tried: tileLooks(palette).wrong,
     dimmed: { opacity: 0.4 },
     pressed: { transform: [{ scale: 0.96 }] },
     tileLabel: {

@@ -7,7 +7,7 @@ import { makeStyles, radius, shadow } from '@/foundation/theme';
 import { DraggableTile } from '../drag/DraggableTile';
 import type { DropTargets } from '../drag/dropTargets';
 import { AssetImage } from '../pictures/AssetImage';
-import { markLooks } from '../play/marks';
+import { tileLooks } from '../play/tileLooks';
 import { CountBadge } from './CountBadge';
 import type { TileHandlers } from './usePickTray';
 
@@ -84,6 +84,6 @@ const useStyles = makeStyles((palette) =>
       ...shadow.soft,
     },
     picked: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.08 }] },
-    wrong: markLooks(palette).wrong,
+    wrong: tileLooks(palette).wrong,
   }),
 );
