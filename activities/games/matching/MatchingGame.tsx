@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchingConfig, Visual } from '@/foundation/content';
 import { hapticCorrect, hapticTap, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
-import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
+import { fontSize, fonts, makeStyles, shadow, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
   AssetImage,
@@ -286,17 +286,7 @@ const useStyles = makeStyles((palette) =>
     column: { flex: 1, alignItems: 'center', gap: spacing.md },
     raised: { zIndex: 10 },
     frame: { alignSelf: 'stretch' },
-    tile: {
-      minHeight: 84,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: spacing.sm,
-      borderRadius: radius.lg,
-      borderWidth: 3,
-      borderColor: palette.mist,
-      backgroundColor: palette.paper,
-      ...shadow.soft,
-    },
+    tile: { ...tileLooks(palette).plain, minHeight: 84, padding: spacing.sm, ...shadow.soft },
     selected: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.03 }] },
     hover: { borderColor: palette.sky, backgroundColor: palette.skyTint, transform: [{ scale: 1.05 }] },
     matched: { ...tileLooks(palette).right, opacity: 0.75 },
