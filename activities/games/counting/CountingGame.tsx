@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   MessageLine,
   tileLooks,
   useFinish,
+  useLiveState,
   useTally,
   type GameProps,
 } from '@/activities/kit';
@@ -47,35 +48,32 @@ export function CountingGame({
   const styles = useStyles();
   const tally = useTally();
   const finish = useFinish(tally, onComplete);
-  // Presses can follow each other faster than redraws: judge against these.
-  const countedNow = useRef<readonly number[]>([]);
-  const finishedNow = useRef(false);
-  const [counted, setCounted] = useState<readonly number[]>([]);
+  // Presses can follow each other faster than redraws: judge against the live copies.
+  const [counted, readCounted, writeCounted] = useLiveState<readonly number[]>(() => []);
+  const [finished, readFinished, writeFinished] = useLiveState(() => false);
   const [wrongPicks, setWrongPicks] = useState<readonly number[]>([]);
-  const [finished, setFinished] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
 
   const { tapToCount } = config;
   const tapCopy = useCallback(
     (position: number) => {
-      if (!tapToCount || finishedNow.current || countedNow.current.includes(position)) return;
-      countedNow.current = countCopy(countedNow.current, position);
-      setCounted(countedNow.current);
+      if (!tapToCount || readFinished() || readCounted().includes(position)) return;
+      const now = countCopy(readCounted(), position);
+      writeCounted(now);
       hapticTap();
       // Each new number cuts off the one before.
-      speak(String(countedNow.current.length), locale);
+      speak(String(now.length), locale);
     },
-    [tapToCount, locale],
+    [tapToCount, locale, readCounted, writeCounted, readFinished],
   );
 
   const pressNumber = (picked: number) => {
-    if (finishedNow.current) return;
+    if (readFinished()) return;
     const verdict = judgeNumber(picked, config.count, tally.get('wrongCount'));
     if (verdict.right) {
-      finishedNow.current = true;
+      writeFinished(true);
       tally.add('correctCount');
       onAnswer?.(true);
-      setFinished(true);
       hapticCorrect();
       setMessage(speakPraise(locale));
       finish(reducedMotion ? FINISH_DELAY_REDUCED_MS : FINISH_DELAY_MS);
