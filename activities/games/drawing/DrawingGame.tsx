@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InstructionRow, MessageLine, useFinish, useTally, type GameProps } from '@/activities/kit';
+import { InstructionRow, MessageLine, useFinish, useLiveState, useTally, type GameProps } from '@/activities/kit';
 import type { DrawingConfig } from '@/foundation/content';
 import { hapticCelebrate, hapticTap, pickText, say, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
@@ -40,16 +40,18 @@ export function DrawingGame({ config, locale, onComplete, reducedMotion }: GameP
   const [live] = useState(createLivePath);
 
   // The current history, read by the tools and the done button at once; the drawn copy follows it.
-  const current = useRef<StrokeHistory>(EMPTY_HISTORY);
-  const [history, setHistory] = useState<StrokeHistory>(EMPTY_HISTORY);
-  const apply = useCallback((action: StrokeAction) => {
-    current.current = strokeHistory(current.current, action);
-    setHistory(current.current);
-  }, []);
+  const [history, readHistory, writeHistory] = useLiveState<StrokeHistory>(() => EMPTY_HISTORY);
+  const apply = useCallback(
+    (action: StrokeAction) => writeHistory(strokeHistory(readHistory(), action)),
+    [readHistory, writeHistory],
+  );
 
-  const [color, setColor] = useState(() => firstColor(colors));
-  const [brush, setBrush] = useState(() => firstBrush(brushSizes));
-  const chosen = useRef({ color, brush });
+  // The colour and brush a stroke ends with, read by the drawing handlers at once.
+  const [chosen, readChosen, writeChosen] = useLiveState(() => ({
+    color: firstColor(colors),
+    brush: firstBrush(brushSizes),
+  }));
+  const { color, brush } = chosen;
 
   const [praise, setPraise] = useState<string | null>(null);
   const finished = useRef(false);
@@ -65,19 +67,17 @@ export function DrawingGame({ config, locale, onComplete, reducedMotion }: GameP
   const end = useCallback(() => {
     const path = live.get();
     live.set('');
-    const { color: strokeColor, brush: width } = chosen.current;
+    const { color: strokeColor, brush: width } = readChosen();
     if (keepsStroke(path)) apply({ type: 'add', stroke: { path, color: strokeColor, width } });
-  }, [live, apply]);
+  }, [live, apply, readChosen]);
 
   const chooseColor = (next: string) => {
     hapticTap();
-    chosen.current.color = next;
-    setColor(next);
+    writeChosen({ ...readChosen(), color: next });
   };
   const chooseBrush = (next: number) => {
     hapticTap();
-    chosen.current.brush = next;
-    setBrush(next);
+    writeChosen({ ...readChosen(), brush: next });
   };
   const tool = (action: StrokeAction) => () => {
     hapticTap();
@@ -86,7 +86,7 @@ export function DrawingGame({ config, locale, onComplete, reducedMotion }: GameP
 
   const pressDone = () => {
     if (finished.current) return;
-    if (current.current.strokes.length === 0) {
+    if (readHistory().strokes.length === 0) {
       say('drawSomethingFirst', locale);
       return;
     }
