@@ -2,10 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DragDropConfig } from '@/foundation/content';
-import { hapticCorrect, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
+import { hapticCorrect, pickText, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
+  answerWrong,
   DropBox,
   InstructionRow,
   MessageLine,
@@ -77,7 +78,7 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
     (zoneId: string, putIds: readonly string[], isDrop: boolean) => {
       const now = readBoard();
       if (putIds.length === 0 || now.done) return;
-      const { config: current, locale: lang, onAnswer, onHintUsed, reducedMotion: reduced } = propsRef.current;
+      const { config: current, locale: lang, onAnswer, reducedMotion: reduced } = propsRef.current;
       const outcome = dropInto(current.items, now.roles, now.placed, putIds, zoneId, rules.lookKey, rules.zoneIds);
       const next: Board = { ...now, roles: outcome.roles };
 
@@ -95,14 +96,8 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
       }
 
       if (outcome.wrong.length > 0) {
-        const wrongCount = tally.add('wrongCount', outcome.wrong.length);
-        onAnswer(false);
         flashWrong(outcome.wrong, WRONG_FLASH_MS);
-        next.message = speakEncouragement(lang);
-        if (wrongCount === 2) {
-          tally.add('hintsUsed');
-          onHintUsed();
-        }
+        next.message = answerWrong(outcome.wrong.length, tally, propsRef.current);
       } else if (outcome.landed > 0) {
         next.message = undefined;
       }

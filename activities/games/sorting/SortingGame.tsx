@@ -2,10 +2,11 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { SortingConfig } from '@/foundation/content';
-import { hapticCorrect, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
+import { hapticCorrect, pickText, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
+  answerWrong,
   DropBox,
   InstructionRow,
   MessageLine,
@@ -63,7 +64,7 @@ export function SortingGame(props: GameProps<SortingConfig>) {
     (groupId: string, putIds: readonly string[], isDrop: boolean) => {
       const now = readBoard();
       if (putIds.length === 0 || now.done) return;
-      const { config: current, locale: lang, onAnswer, onHintUsed, reducedMotion: reduced } = propsRef.current;
+      const { config: current, locale: lang, onAnswer, reducedMotion: reduced } = propsRef.current;
       const outcome = sortPut(current.items, now.sorted, putIds, groupId);
       const next: Board = { ...now };
 
@@ -81,14 +82,8 @@ export function SortingGame(props: GameProps<SortingConfig>) {
 
       // A put with only right items that does not finish leaves the message as it was.
       if (outcome.wrong.length > 0) {
-        const wrongCount = tally.add('wrongCount', outcome.wrong.length);
-        onAnswer(false);
         flashWrong(outcome.wrong, WRONG_FLASH_MS);
-        next.message = speakEncouragement(lang);
-        if (wrongCount === 2) {
-          tally.add('hintsUsed');
-          onHintUsed();
-        }
+        next.message = answerWrong(outcome.wrong.length, tally, propsRef.current);
       }
       next.picked = picksAfterPut(now.picked, putIds, isDrop, outcome.wrong);
       writeBoard(next);
