@@ -2,10 +2,11 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchingConfig, Visual } from '@/foundation/content';
-import { hapticCorrect, hapticTap, pickText, speakEncouragement, speakPraise } from '@/foundation/speech';
+import { hapticCorrect, hapticTap, pickText, speakPraise } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, shadow, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 import {
+  answerWrong,
   AssetImage,
   DraggableTile,
   InstructionRow,
@@ -66,18 +67,12 @@ export function MatchingGame(props: GameProps<MatchingConfig>) {
       const now = readBoard();
       // A matched tile takes no further match, and counts nothing.
       if (now.matchedRight.includes(rightId) || now.matchedLeft.includes(leftId)) return;
-      const { config: current, locale: lang, onAnswer, onHintUsed, reducedMotion: reduced } = propsRef.current;
+      const { config: current, locale: lang, onAnswer, reducedMotion: reduced } = propsRef.current;
       if (!isRightMatch(current.pairs, leftId, rightId)) {
-        const wrongCount = tally.add('wrongCount');
-        onAnswer(false);
+        // The hint, at the second wrong match, changes nothing on the board.
+        const message = answerWrong(1, tally, propsRef.current);
         hapticTap();
         flashWrong(rightId, WRONG_FLASH_MS);
-        const message = speakEncouragement(lang);
-        // Counted once, at the second wrong match; it changes nothing on the board.
-        if (wrongCount === 2) {
-          tally.add('hintsUsed');
-          onHintUsed();
-        }
         writeBoard({ ...now, selectedLeft: undefined, message });
         return;
       }
