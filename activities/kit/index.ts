@@ -8,7 +8,6 @@ export { seededShuffle } from './seededShuffle';
 export { visualAlt, visualGlyph, visualKey, visualLabel } from './visuals';
 
 export {
-  tallyKeeper,
   useFinish,
   useLatest,
   useLiveState,
@@ -70,4 +69,3 @@ export {
 } from './tray/usePickTray';
 export { DropBox, type DropBoxProps } from './tray/DropBox';
 export { TrayTile, type TrayTileProps } from './tray/TrayTile';
-export { CountBadge } from './tray/CountBadge';
