@@ -18,7 +18,7 @@ export {
   type TimedLookOptions,
 } from './play/gameState';
 export { createGameTimers, useGameTimers, type GameTimers } from './play/timers';
-export { answerWrong } from './play/answerWrong';
+export { answerWrong, type WrongAnswer } from './play/answerWrong';
 export { InstructionRow, type InstructionRowProps } from './play/InstructionRow';
 export { MessageLine, type MessageLineProps } from './play/MessageLine';
 export { tileLooks, type TileLooks } from './play/tileLooks';

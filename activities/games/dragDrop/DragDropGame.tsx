@@ -97,7 +97,7 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
 
       if (outcome.wrong.length > 0) {
         flashWrong(outcome.wrong, WRONG_FLASH_MS);
-        next.message = answerWrong(outcome.wrong.length, tally, propsRef.current);
+        next.message = answerWrong(outcome.wrong.length, tally, propsRef.current).message;
       } else if (outcome.landed > 0) {
         next.message = undefined;
       }

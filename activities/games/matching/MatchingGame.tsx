@@ -70,7 +70,7 @@ export function MatchingGame(props: GameProps<MatchingConfig>) {
       const { config: current, locale: lang, onAnswer, reducedMotion: reduced } = propsRef.current;
       if (!isRightMatch(current.pairs, leftId, rightId)) {
         // The hint, at the second wrong match, changes nothing on the board.
-        const message = answerWrong(1, tally, propsRef.current);
+        const { message } = answerWrong(1, tally, propsRef.current);
         hapticTap();
         flashWrong(rightId, WRONG_FLASH_MS);
         writeBoard({ ...now, selectedLeft: undefined, message });

@@ -83,7 +83,7 @@ export function SortingGame(props: GameProps<SortingConfig>) {
       // A put with only right items that does not finish leaves the message as it was.
       if (outcome.wrong.length > 0) {
         flashWrong(outcome.wrong, WRONG_FLASH_MS);
-        next.message = answerWrong(outcome.wrong.length, tally, propsRef.current);
+        next.message = answerWrong(outcome.wrong.length, tally, propsRef.current).message;
       }
       next.picked = picksAfterPut(now.picked, putIds, isDrop, outcome.wrong);
       writeBoard(next);

@@ -16,7 +16,7 @@ describe('answerWrong', () => {
   it('counts every wrong item, reports one wrong answer and gives the encouragement in the lesson language', () => {
     const tally = tallyKeeper();
     const props = game();
-    expect(answerWrong(3, tally, props)).toBe('Try again!');
+    expect(answerWrong(3, tally, props)).toEqual({ message: 'Try again!', hinted: false });
     expect(speakEncouragement).toHaveBeenCalledWith('hi');
     expect(props.onAnswer.mock.calls).toEqual([[false]]);
     expect(tally.result()).toMatchObject({ wrongCount: 3, hintsUsed: 0 });
@@ -26,7 +26,8 @@ describe('answerWrong', () => {
   it('counts the hint once, at the answer that brings the wrong count to exactly 2', () => {
     const tally = tallyKeeper();
     const props = game();
-    for (let answer = 0; answer < 4; answer += 1) answerWrong(1, tally, props);
+    const hinted = [1, 2, 3, 4].map(() => answerWrong(1, tally, props).hinted);
+    expect(hinted).toEqual([false, true, false, false]);
     expect(props.onHintUsed).toHaveBeenCalledTimes(1);
     expect(tally.result()).toMatchObject({ wrongCount: 4, hintsUsed: 1 });
   });
