@@ -8,6 +8,11 @@ import { queryClient } from '@/foundation/api';
 
 import { ParentLayout } from '../ParentLayout';
 
+// The shared cache's timers would keep Jest running after the file.
+afterAll(() => {
+  queryClient.clear();
+});
+
 function TestRoot() {
   return (
     <QueryClientProvider client={queryClient}>
@@ -40,11 +45,6 @@ const OUTSIDE = {
  * turns on fake timers; they are turned off again, since the screens talk to
  * a stand-in server in this process.
  */
-// The cache's timers would keep Jest running after the file.
-afterAll(() => {
-  queryClient.clear();
-});
-
 export function renderParentRoutes(screens: Record<string, ComponentType>, initialUrl: string) {
   const rendered = renderRouter({ _layout: TestRoot, '(parent)/_layout': ParentLayout, ...OUTSIDE, ...screens }, { initialUrl });
   jest.useRealTimers();

@@ -6,6 +6,11 @@ import { Text } from 'react-native';
 
 import { queryClient } from '@/foundation/api';
 
+// The shared cache's timers would keep Jest running after the file.
+afterAll(() => {
+  queryClient.clear();
+});
+
 function TestRoot() {
   return (
     <QueryClientProvider client={queryClient}>

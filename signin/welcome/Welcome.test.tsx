@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queryClient } from '@/foundation/api';
 import { NETWORK_MESSAGE } from '@/foundation/api/errors';
 import { useAuthStore } from '@/foundation/auth';
+import { APP_ICON_DELAY_MS } from '@/foundation/brand';
 import { useAppConfigStore, type Festival } from '@/foundation/config';
 import type { GoogleSignInAnswer } from '@/foundation/platform/googleSignIn';
 import { googleSignInFake, linkingFake, secureStorageFake } from '@/foundation/platform/testing';
@@ -16,6 +17,10 @@ import { renderRoutes, stubScreen } from '../testing/routes';
 import { Welcome } from './Welcome';
 
 const dev = devServerForTests({ appTalksToIt: true });
+
+// A Google sign-in holds the launcher icon a little past its end: the last hold
+// runs out before the file ends, so Jest can exit.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, APP_ICON_DELAY_MS)));
 
 const ROUTES = {
   '(auth)/welcome': Welcome,

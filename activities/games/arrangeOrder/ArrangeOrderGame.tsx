@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  answerWrong,
   AssetImage,
   InstructionRow,
   MessageLine,
@@ -19,7 +20,6 @@ import {
   hapticTap,
   pickText,
   say,
-  speakEncouragement,
   speakPraise,
   useSpeakLater,
 } from '@/foundation/speech';
@@ -86,17 +86,12 @@ export function ArrangeOrderGame({
       return;
     }
 
-    const wrongCount = tally.add('wrongCount');
-    onAnswer(false);
+    const { message: encouragement, hinted } = answerWrong(1, tally, { locale, onAnswer, onHintUsed }, HINT_AT_WRONG);
     hapticTap();
     showWrongTile(tapped.id, WRONG_MARK_MS);
-    setMessage(speakEncouragement(locale));
-    if (wrongCount === HINT_AT_WRONG) {
-      tally.add('hintsUsed');
-      onHintUsed();
-      // Waits for the encouragement line to end.
-      scheduleLine(() => say('whichComesNext', locale), 0);
-    }
+    setMessage(encouragement);
+    // Waits for the encouragement line to end.
+    if (hinted) scheduleLine(() => say('whichComesNext', locale), 0);
   };
 
   return (

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  answerWrong,
   AssetImage,
   InstructionRow,
   MessageLine,
@@ -20,7 +21,6 @@ import {
   hapticTap,
   pickText,
   speak,
-  speakEncouragement,
   speakNarration,
   speakPraise,
   useSpeakLater,
@@ -93,18 +93,13 @@ export function FillBlankGame({
         return;
       }
 
-      const wrongCount = tally.add('wrongCount');
-      latestRef.current.onAnswer(false);
+      const { message: encouragement, hinted } = answerWrong(1, tally, latestRef.current, HINT_AT_WRONG);
       hapticTap();
       showWrong(tile, WRONG_MARK_MS);
-      setMessage(speakEncouragement(lang));
-      if (wrongCount === HINT_AT_WRONG) {
-        tally.add('hintsUsed');
-        latestRef.current.onHintUsed();
-        const replay = current.audio;
-        // The word's audio follows the encouragement once it has been said.
-        if (replay) speakSoon(() => speakNarration(replay, lang), 0);
-      }
+      setMessage(encouragement);
+      const replay = current.audio;
+      // The word's audio follows the encouragement once it has been said.
+      if (hinted && replay) speakSoon(() => speakNarration(replay, lang), 0);
     },
     [speakSoon, latestRef, readPlaced, writePlaced, tally, finish, showWrong],
   );

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { useChildStore } from '@/foundation/children';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
-import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
+import { setAudioSettings } from '@/foundation/speech';
 import { worldApi, type IslandRecord } from '@/learning';
 import { AARAV, LETTERS_ISLAND } from '@/learning/screens/shared/testing/fixtures';
 import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
@@ -29,8 +29,6 @@ beforeEach(() => {
   setAudioSettings({ narration: true, sound: true });
 });
 // Spoken lines hold a watchdog timer; stopping them lets the run end.
-afterEach(() => stopSpeaking());
-
 
 it('shows the island and its areas, open ones with their progress, locked ones closed', async () => {
   openIsland(LETTERS_ISLAND);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpFailure } from '@/foundation/api';
 import { useChildStore } from '@/foundation/children';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
-import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
+import { setAudioSettings } from '@/foundation/speech';
 import { localDate, rewardsApi, type Mission, type MissionsReply } from '@/learning';
 import { AARAV } from '@/learning/screens/shared/testing/fixtures';
 import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
@@ -82,8 +82,6 @@ it('says there are no adventures today and still offers the reward and the claim
   expect(screen.getByText('🪙 50')).toBeTruthy();
   expect(claimButton('Collect my coins!')).toBeEnabled();
 });
-
-afterEach(() => stopSpeaking());
 
 describe('missionPercent', () => {
   it.each([

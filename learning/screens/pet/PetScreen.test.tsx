@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { useChildStore } from '@/foundation/children';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
-import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
+import { setAudioSettings } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
 import { rewardsApi, worldApi, type PetStatus } from '@/learning';
 import { AARAV, worldOf } from '@/learning/screens/shared/testing/fixtures';
@@ -50,8 +50,6 @@ beforeEach(() => {
   useChildStore.setState({ activeChild: { ...AARAV, language: 'en' } });
   setAudioSettings({ narration: true, sound: true });
 });
-
-afterEach(() => stopSpeaking());
 
 it('shows the buddy, its level and growth, the balance and the feed button', async () => {
   openPet();

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { HttpFailure } from '@/foundation/api';
 import { useChildStore } from '@/foundation/children';
 import { hapticsFake } from '@/foundation/platform/testing';
-import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
+import { setAudioSettings } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
 import { rewardsApi, type Achievement, type RewardsReply, type ShopItem } from '@/learning';
 import { AARAV } from '@/learning/screens/shared/testing/fixtures';
@@ -85,8 +85,6 @@ beforeEach(() => {
   useChildStore.setState({ activeChild: { ...AARAV, language: 'en' } });
   setAudioSettings({ narration: true, sound: true });
 });
-
-afterEach(() => stopSpeaking());
 
 describe('badges', () => {
   it('opens on the badges: earned ones with their emoji, the others locked and faded', async () => {

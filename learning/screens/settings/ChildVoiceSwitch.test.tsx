@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import type { ChildProfile } from '@/foundation/children';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
-import { audioSettings, setAudioSettings } from '@/foundation/speech';
+import { audioSettings, setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { refreshVoiceLibrary, voiceCharacters, type VoiceCharacter } from '@/foundation/voices';
 
 import { ChildVoiceSwitch } from './ChildVoiceSwitch';
@@ -55,6 +55,9 @@ beforeEach(() => {
   refreshLibrary.mockResolvedValue(undefined);
   setAudioSettings({ narration: true, sound: true, character: null });
 });
+
+// The samples the sheet plays would keep their watchdog timers running.
+afterEach(() => stopSpeaking());
 
 describe('the button', () => {
   it('shows the language flag and the speaker for the built-in narrator', () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useChildStore } from '@/foundation/children';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
-import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
+import { setAudioSettings } from '@/foundation/speech';
 import { prefetchLesson, worldApi, type PathRecord } from '@/learning';
 import { AARAV, lesson, trailOf } from '@/learning/screens/shared/testing/fixtures';
 import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
@@ -33,8 +33,6 @@ beforeEach(() => {
   setAudioSettings({ narration: true, sound: true });
 });
 // Spoken lines hold a watchdog timer; stopping them lets the run end.
-afterEach(() => stopSpeaking());
-
 
 it('draws each lesson by its state, with a spoken label', async () => {
   openTrail(

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { useChildStore, type ChildProfile } from '@/foundation/children';
 import { setMusicEnabled } from '@/foundation/music';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
-import { audioSettings, setAudioSettings, stopSpeaking } from '@/foundation/speech';
+import { audioSettings, setAudioSettings } from '@/foundation/speech';
 import { syncVoice } from '@/foundation/voices';
 import { flushAttempts, refreshPack, refreshProgress, worldApi, type WorldRecord } from '@/learning';
 import { ChildVoiceSwitch } from '@/learning/screens/settings';
@@ -52,8 +52,6 @@ beforeEach(() => {
   setAudioSettings({ narration: true, sound: true });
 });
 // Spoken lines hold a watchdog timer; stopping them lets the run end.
-afterEach(() => stopSpeaking());
-
 
 describe('the loaded world', () => {
   it('shows who plays, the purse, the buddy, the islands and the ways on', async () => {

@@ -4,6 +4,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { stopSpeaking } from '@/foundation/speech';
+
+// A line still speaking keeps its watchdog timer running into the next test and past the file.
+afterEach(() => stopSpeaking());
+
 /** A screen that only names its route, standing in for the screens of other areas. */
 export function stubScreen(route: string): ComponentType {
   function Stub() {
