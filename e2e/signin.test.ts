@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { accountsOf, FIXTURE_PARENT_IDS, FIXTURE_TOKENS } from '../devserver/auth';
 import type { ChildrenFixture } from '../devserver/routes/children';
-import { gateAnswerOf, signInStateOf } from '../devserver/routes/signin';
+import { gateAnswerOf, newestGateChallenge, signInStateOf } from '../devserver/routes/signin';
 import { harnessForSuite } from './support/harness';
 
 type Tokens = { accessToken: string; refreshToken: string };
@@ -104,13 +104,20 @@ describe('sign-in, onboarding and the grown-up check', () => {
     await page.goto('/');
     await page.waitForURL((url) => url.pathname === '/select');
     await openInApp(page, '/parent-gate');
-    await page.getByText('7 + 5 = ?').waitFor();
+    const sumShown = (other = '') => page.getByText(new RegExp(`^(?!${other.replace('+', '\\+')} = \\?$)\\d+ \\+ \\d+ = \\?$`));
+    await sumShown().waitFor();
+    const first = newestGateChallenge(harness.server);
+    assert.ok(first, 'a question was handed out');
+    await page.getByText(`${first.question} = ?`).waitFor();
     const field = page.getByLabel('Answer');
-    await field.fill('13');
+    await field.fill(String(first.answer + 1));
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await page.getByText("That's not right. Please try again.").waitFor();
-    await page.getByText('9 + 8 = ?').waitFor();
+    await sumShown(first.question).waitFor();
+    const second = newestGateChallenge(harness.server);
+    assert.ok(second && second.question !== first.question, 'a new sum was asked');
+    await page.getByText(`${second.question} = ?`).waitFor();
     assert.equal(await field.inputValue(), '');
     await harness.screenshot(page, 'gate-wrong-answer');
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { devServerForTests } from '../testing';
 import { FIXTURE_TOKENS } from '../auth';
-import { gateAnswerOf, signInStateOf } from './signin';
+import { GATE_OPERANDS, gateAnswerOf, gateSum, signInStateOf } from './signin';
 
 const dev = devServerForTests();
 
@@ -10,16 +10,32 @@ const challenge = () => dev.http.get('/api/v1/parents/gate-challenge', bearer);
 const verify = (body: unknown) => dev.http.post('/api/v1/parents/verify-gate', body, bearer);
 
 describe('the grown-up check', () => {
-  it('asks a new sum each time and takes each challenge once', async () => {
-    const first = (await challenge()).data.data as { challengeId: string; question: string };
-    const second = (await challenge()).data.data as { challengeId: string; question: string };
-    expect(first.question).toBe('7 + 5');
-    expect(second.question).toBe('9 + 8');
-    expect(second.challengeId).not.toBe(first.challengeId);
+  it('asks a sum of random operands each time, never the same twice running, and takes each challenge once', async () => {
+    const asked: { challengeId: string; question: string }[] = [];
+    for (let i = 0; i < 12; i += 1) asked.push((await challenge()).data.data as { challengeId: string; question: string });
+    for (const { challengeId, question } of asked) {
+      const [, first, second] = /^(\d+) \+ (\d+)$/.exec(question) ?? [];
+      expect(Number(first)).toBeGreaterThanOrEqual(GATE_OPERANDS.first[0]);
+      expect(Number(first)).toBeLessThanOrEqual(GATE_OPERANDS.first[1]);
+      expect(Number(second)).toBeGreaterThanOrEqual(GATE_OPERANDS.second[0]);
+      expect(Number(second)).toBeLessThanOrEqual(GATE_OPERANDS.second[1]);
+      expect(gateAnswerOf(dev.server, challengeId)).toBe(Number(first) + Number(second));
+    }
+    asked.slice(1).forEach((next, index) => expect(next.question).not.toBe(asked[index]!.question));
+    expect(new Set(asked.map((entry) => entry.question)).size).toBeGreaterThan(3);
+    expect(new Set(asked.map((entry) => entry.challengeId)).size).toBe(asked.length);
 
-    expect((await verify({ challengeId: first.challengeId, answer: 12 })).data).toEqual({ success: true, data: { passed: true } });
-    const again = await verify({ challengeId: first.challengeId, answer: 12 });
+    const { challengeId } = asked[0]!;
+    const answer = gateAnswerOf(dev.server, challengeId);
+    expect((await verify({ challengeId, answer })).data).toEqual({ success: true, data: { passed: true } });
+    const again = await verify({ challengeId, answer });
     expect(again.data.code).toBe('GATE_CHALLENGE_EXPIRED');
+  });
+
+  it('draws again when the sum comes out as the question asked last', () => {
+    const operands = [20, 10, 20, 10, 21, 10];
+    const pick = () => operands.shift()!;
+    expect(gateSum('20 + 10', pick)).toEqual({ question: '21 + 10', answer: 31 });
   });
 
   it('refuses a wrong answer, and the challenge is used up', async () => {

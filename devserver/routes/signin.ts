@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { z } from 'zod';
 
@@ -6,13 +6,14 @@ import type { DevServer } from '../app';
 import { accountsOf, requireParent } from '../auth';
 import { fail, ok } from '../envelope';
 
-/** Fixture "signin": the grown-up check's questions and the password-reset mail, with what is in flight. */
+export type GateChallengeRecord = { parentId: string; question: string; answer: number };
+
+/** Fixture "signin": the grown-up check and the password-reset mail, with what is in flight. */
 export type SignInFixture = {
-  gateQuestions: { question: string; answer: number }[];
-  /** Index of the question the next challenge asks. */
-  nextGateQuestion: number;
-  /** Challenges handed out and not yet answered, by id. */
-  gateChallenges: Record<string, { parentId: string; answer: number }>;
+  /** Challenges handed out and not yet answered, by id, in the order handed out. */
+  gateChallenges: Record<string, GateChallengeRecord>;
+  /** The question each grown-up was asked last, so the next one differs. */
+  lastGateQuestions: Record<string, string>;
   /** The code every reset "e-mail" carries, so that tests and the demo can type it. */
   resetCode: string;
   /** Codes sent and not yet used, by lower-case e-mail address. */
@@ -26,6 +27,29 @@ export function signInStateOf(server: DevServer): SignInFixture {
 /** The right answer of a challenge handed out and not yet answered. */
 export function gateAnswerOf(server: DevServer, challengeId: string): number | undefined {
   return signInStateOf(server).gateChallenges[challengeId]?.answer;
+}
+
+/** The challenge handed out last and not yet answered, if any. */
+export function newestGateChallenge(server: DevServer): ({ challengeId: string } & GateChallengeRecord) | undefined {
+  const entries = Object.entries(signInStateOf(server).gateChallenges);
+  const newest = entries.at(-1);
+  return newest ? { challengeId: newest[0], ...newest[1] } : undefined;
+}
+
+/**
+ * The check's sums: a two-digit number plus a number above five, beyond what a
+ * young child can work out, with the answer far inside the phone's four digits.
+ */
+export const GATE_OPERANDS = { first: [12, 49], second: [6, 39] } as const;
+
+/** A sum of random operands, other than `avoid` (the question asked last). */
+export function gateSum(avoid?: string, pick: (min: number, max: number) => number = randomInt): { question: string; answer: number } {
+  for (;;) {
+    const first = pick(GATE_OPERANDS.first[0], GATE_OPERANDS.first[1] + 1);
+    const second = pick(GATE_OPERANDS.second[0], GATE_OPERANDS.second[1] + 1);
+    const question = `${first} + ${second}`;
+    if (question !== avoid) return { question, answer: first + second };
+  }
 }
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -57,16 +81,16 @@ function page(title: string, paragraphs: string[]): string {
 export function register(server: DevServer): void {
   const { app } = server;
 
-  // The grown-up check: a sum the phone shows, answered once.
+  // The grown-up check: a new sum each time, answered once.
   app.get('/api/v1/parents/gate-challenge', async (request, reply) => {
     const parent = requireParent(server, request, reply);
     if (!parent) return reply;
     const state = signInStateOf(server);
-    const picked = state.gateQuestions[state.nextGateQuestion % state.gateQuestions.length]!;
-    state.nextGateQuestion += 1;
+    const sum = gateSum(state.lastGateQuestions[parent.id]);
+    state.lastGateQuestions[parent.id] = sum.question;
     const challengeId = `gch_${randomBytes(6).toString('hex')}`;
-    state.gateChallenges[challengeId] = { parentId: parent.id, answer: picked.answer };
-    return ok({ challengeId, question: picked.question });
+    state.gateChallenges[challengeId] = { parentId: parent.id, ...sum };
+    return ok({ challengeId, question: sum.question });
   });
 
   app.post('/api/v1/parents/verify-gate', async (request, reply) => {

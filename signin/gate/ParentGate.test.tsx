@@ -9,7 +9,7 @@ import { useParentLanguageStore } from '@/foundation/words';
 
 import { FIXTURE_TOKENS } from '../../devserver/auth';
 import { failure } from '../../devserver/envelope';
-import { gateAnswerOf } from '../../devserver/routes/signin';
+import { gateAnswerOf, newestGateChallenge } from '../../devserver/routes/signin';
 import { devServerForTests } from '../../devserver/testing';
 import { renderRoutes, stubScreen } from '../testing/routes';
 import { GATE_CHALLENGE_KEY, type GateChallenge } from './gateApi';
@@ -45,6 +45,14 @@ const answerField = () => screen.getByLabelText('Answer');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const shownChallenge = () => queryClient.getQueryData<GateChallenge>(GATE_CHALLENGE_KEY)!;
 const rightAnswer = () => String(gateAnswerOf(dev.server, shownChallenge().challengeId));
+/** The question the server handed out last, as the check shows it. */
+const newestQuestion = () => `${newestGateChallenge(dev.server)?.question} = ?`;
+/** Waits until the check shows the question the server handed out last, once it is another than `before`. */
+const questionShown = (before?: string) =>
+  waitFor(() => {
+    expect(newestQuestion()).not.toBe(before);
+    expect(screen.getByText(newestQuestion())).toBeTruthy();
+  });
 const windowOpen = () => gateIsOpen(useGateStore.getState().passedAt);
 
 async function answer(text: string) {
@@ -55,7 +63,7 @@ async function answer(text: string) {
 it('shows the loading view, then the question; keeps only digits, at most four', async () => {
   await openGate();
   expect(screen.getByText('Loading…')).toBeTruthy();
-  expect(await screen.findByText('7 + 5 = ?')).toBeTruthy();
+  await questionShown();
   expect(continueButton()).toBeDisabled();
 
   fireEvent.changeText(answerField(), '1a2-!');
@@ -71,7 +79,7 @@ it.each([
   ['with a link of another scheme', '?link=javascript%3Aalert(1)', '/dashboard'],
 ])('opened %s, a right answer opens the window and leads to %s', async (_case, query, path) => {
   const app = await openGate(query);
-  await screen.findByText('7 + 5 = ?');
+  await questionShown();
   await answer(rightAnswer());
   await waitFor(() => expect(app.getPathname()).toBe(path));
   expect(windowOpen()).toBe(true);
@@ -80,18 +88,19 @@ it.each([
 
 it('sends the digits as a number, leading zeros gone', async () => {
   await openGate();
-  await screen.findByText('7 + 5 = ?');
-  await answer('0012');
+  await questionShown();
+  const right = rightAnswer();
+  await answer(`00${right}`);
   await waitFor(() => expect(windowOpen()).toBe(true));
   const verify = dev.server.requests.find((request) => request.path === '/api/v1/parents/verify-gate');
-  expect(verify?.body).toEqual({ challengeId: expect.stringMatching(/^gch_/), answer: 12 });
+  expect(verify?.body).toEqual({ challengeId: expect.stringMatching(/^gch_/), answer: Number(right) });
 });
 
 it.each(['https://www.example.in/rhymes', 'MAILTO:help@olvari.in'])(
   'with the link %s, a right answer closes the check and opens the link, and the window stays shut',
   async (link) => {
     const app = await openGate(`?link=${encodeURIComponent(link)}`);
-    await screen.findByText('7 + 5 = ?');
+    await questionShown();
     await answer(rightAnswer());
     await waitFor(() => expect(linkingFake.opened).toEqual([link]));
     expect(app.getPathname()).toBe('/');
@@ -101,13 +110,14 @@ it.each(['https://www.example.in/rhymes', 'MAILTO:help@olvari.in'])(
 
 it("a wrong answer shows the server's words, empties the field and asks a new question, the old one showing meanwhile", async () => {
   await openGate();
-  await screen.findByText('7 + 5 = ?');
+  await questionShown();
+  const first = newestQuestion();
   dev.server.faults.add({ method: 'GET', path: '/api/v1/parents/gate-challenge', delayMs: 300, times: 1 });
-  await answer('13');
+  await answer(String(Number(rightAnswer()) + 1));
   expect(await screen.findByText("That's not right. Please try again.")).toBeTruthy();
   expect(answerField()).toHaveDisplayValue('');
-  expect(screen.getByText('7 + 5 = ?')).toBeTruthy();
-  expect(await screen.findByText('9 + 8 = ?')).toBeTruthy();
+  expect(screen.getByText(first)).toBeTruthy();
+  await questionShown(first);
   expect(windowOpen()).toBe(false);
 
   await answer(rightAnswer());
@@ -116,11 +126,12 @@ it("a wrong answer shows the server's words, empties the field and asks a new qu
 
 it('says it cannot connect when the answer does not get through, and reads a new question', async () => {
   await openGate();
-  await screen.findByText('7 + 5 = ?');
+  await questionShown();
+  const first = newestQuestion();
   dev.server.faults.add({ path: '/api/v1/parents/verify-gate', drop: true, times: 1 });
-  await answer('12');
+  await answer(rightAnswer());
   expect(await screen.findByText(NETWORK_MESSAGE)).toBeTruthy();
-  expect(await screen.findByText('9 + 8 = ?')).toBeTruthy();
+  await questionShown(first);
 });
 
 it('asks to sign in when the server takes no sign-in, and leads to the welcome screen', async () => {
@@ -144,17 +155,18 @@ it('shows a failed read with its message and reads again on "Try again"', async 
   expect(await screen.findByText('Cannot load the question')).toBeTruthy();
   expect(screen.getByText('The grown-up check is switched off for this account.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText('7 + 5 = ?')).toBeTruthy();
+  await questionShown();
 });
 
 it('Cancel goes back with nothing changed, and reopening reads a new question', async () => {
   const app = await openGate();
-  await screen.findByText('7 + 5 = ?');
+  await questionShown();
+  const first = newestQuestion();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   await waitFor(() => expect(app.getPathname()).toBe('/'));
   expect(windowOpen()).toBe(false);
 
   act(() => router.push('/parent-gate'));
   expect(await screen.findByText('Loading…')).toBeTruthy();
-  expect(await screen.findByText('9 + 8 = ?')).toBeTruthy();
+  await questionShown(first);
 });
