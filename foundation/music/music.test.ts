@@ -150,4 +150,17 @@ describe('background music', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(players()[1]?.playing).toBe(true);
   });
+
+  it('a track whose playback fails goes silent, and the next request for the same track starts it afresh', async () => {
+    cacheRecording('music/rain');
+    music.playMusic('music/rain');
+    await jest.advanceTimersByTimeAsync(0);
+    players()[0]?.emit({ kind: 'error', message: 'play() was refused' });
+    expect(players()[0]?.released).toBe(true);
+
+    music.playMusic('music/rain');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(players()).toHaveLength(2);
+    expect(players()[1]?.playing).toBe(true);
+  });
 });

@@ -54,21 +54,34 @@ async function startTrack(key: string): Promise<void> {
   const file = await trackFile(key);
   if (file === undefined || mine !== generation || wantedTrack !== key || !musicOn) return;
   if (currentAppState() !== 'active') return;
-  let started: SoundPlayer | null = null;
+  let made: SoundPlayer | null = null;
   try {
-    started = createSoundPlayer(file);
-    started.setLoop(true);
-    started.setVolume(MUSIC_VOLUME);
-    started.play();
+    made = createSoundPlayer(file);
+    made.setLoop(true);
+    made.setVolume(MUSIC_VOLUME);
   } catch {
-    if (started) attempt(() => started?.release());
+    if (made) attempt(() => made?.release());
     return;
   }
-  player = started;
+  const track = made;
+  player = track;
   playingTrack = key;
   volumePoll = setInterval(() => {
     if (player) attempt(() => player?.setVolume(isSpeaking() ? MUSIC_DUCKED_VOLUME : MUSIC_VOLUME));
   }, MUSIC_POLL_MS);
+  // A track that cannot play (a broken file, a browser's refusal) leaves silence; the
+  // next request for it starts afresh.
+  const silence = () => {
+    if (player === track) release();
+  };
+  try {
+    track.onEvent((event) => {
+      if (event.kind === 'error') silence();
+    });
+    track.play();
+  } catch {
+    silence();
+  }
 }
 
 function startWantedIfIdle(): void {

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { hiddenObjectConfig, type HiddenObjectConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
-import { finishLine, settle as flush, showGame, type GameInputs } from '@/activities/kit/testing';
+import { finishLine, passTimeAsync, settle as flush, showGame, type GameInputs } from '@/activities/kit/testing';
 
 import { HiddenObjectGame } from './HiddenObjectGame';
+import { SCENE_GESTURE_ID } from './SceneTapArea';
 
 // The test window is 750 wide, so the scene is 380 by 285.
 const W = 380;
@@ -25,11 +28,17 @@ async function renderPond(config: HiddenObjectConfig = pondConfig(), props: Part
   return game;
 }
 
-/** A tap on the scene at a point given in percent of its width and height. */
-function tapAt(xPercent: number, yPercent: number): void {
-  fireEvent.press(screen.getByTestId('hidden-scene'), {
-    nativeEvent: { locationX: (xPercent / 100) * W, locationY: (yPercent / 100) * H },
-  });
+/** A finger tap on the scene at a point given in percent of its width and height, in the scene's own coordinates. */
+async function tapAt(xPercent: number, yPercent: number): Promise<void> {
+  const x = (xPercent / 100) * W;
+  const y = (yPercent / 100) * H;
+  fireGestureHandler(getByGestureTestId(SCENE_GESTURE_ID), [
+    { state: State.BEGAN, x, y },
+    { state: State.ACTIVE, x, y },
+    { state: State.END, x, y },
+  ]);
+  // The point reaches the event thread as a queued call.
+  await passTimeAsync(0);
 }
 
 const DUCK = [22, 64] as const;
@@ -56,7 +65,7 @@ describe('HiddenObjectGame', () => {
     const { onComplete, onAnswer } = await renderPond();
     expect(screen.getByText('0 / 3 found')).toBeTruthy();
 
-    tapAt(...DUCK);
+    await tapAt(...DUCK);
     expect(onAnswer).toHaveBeenLastCalledWith(true);
     expect(hapticsFake.pulses).toEqual(['success']);
     expect(textToSpeechFake.texts()).toEqual(['Duck']);
@@ -67,15 +76,15 @@ describe('HiddenObjectGame', () => {
     expect(ring.top).toBeCloseTo(152);
     expect(ring.width).toBeCloseTo(60.8);
 
-    tapAt(...NOWHERE);
+    await tapAt(...NOWHERE);
     expect(onAnswer).toHaveBeenLastCalledWith(false);
     expect(hapticsFake.pulses).toEqual(['success', 'light']);
     expect(screen.getByTestId('miss-mark')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('miss-mark')).toBeNull();
 
-    tapAt(...FROG);
-    tapAt(...LOTUS);
+    await tapAt(...FROG);
+    await tapAt(...LOTUS);
     expect(screen.getByText('3 / 3 found')).toBeTruthy();
     expect(hintButton()).toBeNull();
     expect(textToSpeechFake.texts()).toEqual(['Duck', 'Frog', 'Lotus']);
@@ -92,7 +101,7 @@ describe('HiddenObjectGame', () => {
     expect(StyleSheet.flatten(screen.getByText(praise).props.style).color).toBe(colors.success);
 
     // Taps on a finished scene are ignored.
-    tapAt(...NOWHERE);
+    await tapAt(...NOWHERE);
     expect(onAnswer).toHaveBeenCalledTimes(4);
 
     act(() => jest.advanceTimersByTime(1300));
@@ -110,7 +119,7 @@ describe('HiddenObjectGame', () => {
   ])('with reduced motion %s the result comes %i ms after the last find, also once closed', async (reducedMotion, delay) => {
     const config = pondConfig({ targets: [{ id: 'sun', x: 50, y: 50, radius: 10 }] });
     const { onComplete, unmount } = await renderPond(config, { reducedMotion });
-    tapAt(50, 50);
+    await tapAt(50, 50);
     unmount();
     act(() => jest.advanceTimersByTime(delay - 1));
     expect(onComplete).not.toHaveBeenCalled();
@@ -121,22 +130,22 @@ describe('HiddenObjectGame', () => {
 
   it('speaks an encouragement at every fifth miss only', async () => {
     await renderPond();
-    for (let miss = 1; miss <= 4; miss += 1) tapAt(...NOWHERE);
+    for (let miss = 1; miss <= 4; miss += 1) await tapAt(...NOWHERE);
     expect(textToSpeechFake.texts()).toEqual([]);
-    tapAt(...NOWHERE);
+    await tapAt(...NOWHERE);
     expect(textToSpeechFake.texts()).toHaveLength(1);
     const encouragement = textToSpeechFake.texts()[0] as string;
     expect(StyleSheet.flatten(screen.getByText(encouragement).props.style).color).toBe(colors.gentle);
-    for (let miss = 6; miss <= 9; miss += 1) tapAt(...NOWHERE);
+    for (let miss = 6; miss <= 9; miss += 1) await tapAt(...NOWHERE);
     expect(textToSpeechFake.texts()).toHaveLength(1);
-    tapAt(...NOWHERE);
+    await tapAt(...NOWHERE);
     expect(textToSpeechFake.texts()).toHaveLength(2);
   });
 
   it('a tap on a thing already found, away from the others, is a miss', async () => {
     const { onAnswer } = await renderPond();
-    tapAt(...DUCK);
-    tapAt(...DUCK);
+    await tapAt(...DUCK);
+    await tapAt(...DUCK);
     expect(onAnswer.mock.calls).toEqual([[true], [false]]);
     expect(screen.getByText('1 / 3 found')).toBeTruthy();
   });
@@ -154,14 +163,14 @@ describe('HiddenObjectGame', () => {
     fireEvent.press(hintButton() as never);
     expect(onHintUsed).toHaveBeenCalledTimes(3);
     // Finding another thing clears the ring at once; the next hint moves on past what is found.
-    tapAt(...FROG);
+    await tapAt(...FROG);
     expect(screen.queryByTestId('hint-ring')).toBeNull();
-    tapAt(...DUCK);
+    await tapAt(...DUCK);
     fireEvent.press(hintButton() as never);
     const lotusRing = StyleSheet.flatten(screen.getByTestId('hint-ring').props.style);
     expect(lotusRing.width).toBeCloseTo(2 * 1.4 * 0.06 * W);
 
-    tapAt(...LOTUS);
+    await tapAt(...LOTUS);
     act(() => jest.advanceTimersByTime(1300));
     expect(onComplete).toHaveBeenCalledWith(expect.objectContaining({ hintsUsed: 4, wrongCount: 0 }));
   });
@@ -174,11 +183,11 @@ describe('HiddenObjectGame', () => {
       ],
     });
     await renderPond(config, { locale: 'hi' });
-    tapAt(30, 30);
+    await tapAt(30, 30);
     expect(textToSpeechFake.texts()).toEqual([]);
     expect(hapticsFake.pulses).toEqual(['success']);
     expect(screen.getByTestId('found-stone')).toBeTruthy();
-    tapAt(70, 70);
+    await tapAt(70, 70);
     expect(textToSpeechFake.texts()).toEqual(['मछली']);
   });
 

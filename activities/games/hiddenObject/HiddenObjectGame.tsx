@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   AssetScene,
@@ -26,6 +26,7 @@ import {
 import { fontSize, fonts, makeStyles, radius, shadow, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 
+import { SceneTapArea } from './SceneTapArea';
 import { MISSES_PER_ENCOURAGEMENT, nextHidden, sceneSize, targetAt, targetCircle, type SceneSize } from './sceneRules';
 
 /** How long the found scene stays before the result is sent. */
@@ -118,10 +119,7 @@ export function HiddenObjectGame({
     ringHinted(target.id, HINT_RING_MS);
   }, [latestRef, readFound, tally, ringHinted]);
 
-  const onScenePress = useCallback(
-    (event: GestureResponderEvent) => handleTap({ x: event.nativeEvent.locationX, y: event.nativeEvent.locationY }),
-    [handleTap],
-  );
+  const tapAt = useCallback((x: number, y: number) => handleTap({ x, y }), [handleTap]);
 
   const promptText = pickText(config.prompt, locale);
   const allFound = found.length >= targets.length;
@@ -138,13 +136,8 @@ export function HiddenObjectGame({
       />
 
       <View style={styles.scene}>
-        {/* Tap points are read relative to this press area, inside the border. */}
-        <Pressable
-          testID="hidden-scene"
-          accessibilityLabel={promptText}
-          onPress={onScenePress}
-          style={{ width: size.width, height: size.height }}
-        >
+        {/* Tap points are read relative to this area, inside the border. */}
+        <SceneTapArea width={size.width} height={size.height} accessibilityLabel={promptText} onTap={tapAt}>
           <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             <AssetScene {...sceneSource(config.assetKey)} width={size.width} height={size.height} />
             {targets
@@ -163,7 +156,7 @@ export function HiddenObjectGame({
               />
             )}
           </View>
-        </Pressable>
+        </SceneTapArea>
       </View>
 
       <View style={styles.footer}>
