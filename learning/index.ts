@@ -40,7 +40,16 @@ export {
 } from './api/records';
 
 // The result queue.
-export { PENDING_ATTEMPTS_KEY, flushAttempts, pendingCount, queueAttempt } from './queue/resultQueue';
+export {
+  PENDING_ATTEMPTS_KEY,
+  flushAttempts,
+  pendingCount,
+  queueAtBound,
+  queueAttempt,
+  queuedChildren,
+  stillQueued,
+} from './queue/resultQueue';
+export { keptForLater, sendAttempt, type SendOutcome } from './queue/sendAttempt';
 export { MAX_QUEUED, SYNC_BATCH, type PendingAttempt, type SyncEvent, type SyncReply } from './queue/queueRules';
 
 // Lesson saves, opening and the progress refresh.

@@ -9,6 +9,11 @@ export type FinishSummary = {
   streak: number;
   /** Badges earned: "emoji|title" entries joined by ","; empty when none. */
   achievements: string;
+  /**
+   * Some of the lesson's results still wait on the phone to be sent, so the
+   * experience and coins they earn are not counted here yet.
+   */
+  resultsWaiting?: boolean;
 };
 
 // Lesson saves of this run of the app, by child id, ":" and a lesson key.

@@ -2,8 +2,16 @@ import { z } from 'zod';
 
 import type { Attempt } from '../api/records';
 
-/** The most entries the queue keeps; older ones are dropped first. */
-export const MAX_QUEUED = 500;
+/**
+ * The queue's bound. Offline, a child plays at most 120 minutes a day for
+ * the 21 days a pack opens lessons: about 2500 activities at a minute each.
+ * 3000 entries hold that for one child, with room for brothers and sisters
+ * on shorter days, and at about 400 characters an entry stay near 1.2 MB,
+ * well inside the 2 MB that Android's key-value storage reads back as one
+ * entry. Nothing is ever dropped to keep to it: once it is reached, no
+ * further lesson starts until the queue has been sent.
+ */
+export const MAX_QUEUED = 3000;
 /** The most events one sync request carries. */
 export const SYNC_BATCH = 50;
 
@@ -44,15 +52,24 @@ export function parseQueue(text: string | null): PendingAttempt[] {
   });
 }
 
-/** Keeps only the newest entries, of whichever child. */
-export function newest(queue: readonly PendingAttempt[]): PendingAttempt[] {
-  return queue.slice(Math.max(0, queue.length - MAX_QUEUED));
-}
-
 /** The queue with the attempt added, or undefined when an entry with its event id is there already. */
 export function withAttempt(queue: readonly PendingAttempt[], childId: string, payload: Attempt): PendingAttempt[] | undefined {
   if (queue.some((entry) => entry.payload.clientEventId === payload.clientEventId)) return undefined;
-  return newest([...queue, { childId, payload }]);
+  return [...queue, { childId, payload }];
+}
+
+/** Whether an entry of the child, queued before the given event, still waits. */
+export function waitsBehind(queue: readonly PendingAttempt[], childId: string, clientEventId: string): boolean {
+  for (const entry of queue) {
+    if (entry.payload.clientEventId === clientEventId) return false;
+    if (entry.childId === childId) return true;
+  }
+  return false;
+}
+
+/** Whether the event is in the queue. */
+export function holds(queue: readonly PendingAttempt[], clientEventId: string): boolean {
+  return queue.some((entry) => entry.payload.clientEventId === clientEventId);
 }
 
 /** The next batch of a child's entries to send, in queue order, skipping those already settled. */

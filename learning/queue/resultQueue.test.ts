@@ -3,7 +3,7 @@ import { keyValueStorageFake } from '@/foundation/platform/testing';
 
 import type { Attempt } from '../api/records';
 import { MAX_QUEUED } from './queueRules';
-import { PENDING_ATTEMPTS_KEY, flushAttempts, pendingCount, queueAttempt } from './resultQueue';
+import { PENDING_ATTEMPTS_KEY, flushAttempts, pendingCount, queueAtBound, queueAttempt } from './resultQueue';
 
 jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), apiPost: jest.fn() }));
 const { apiPost } = jest.requireMock('@/foundation/api') as { apiPost: jest.Mock };
@@ -58,13 +58,30 @@ describe('queuing', () => {
     expect(stored()).toEqual([{ childId: 'chd_a', payload: attempt('e1') }]);
   });
 
-  it('keeps the newest 500 entries of any child', async () => {
-    const old = Array.from({ length: MAX_QUEUED }, (_, i) => ({ childId: i === 0 ? 'chd_b' : 'chd_a', payload: attempt(`old-${i}`) }));
+  it('drops nothing at its bound, whichever child the entries belong to, and says the bound is reached', async () => {
+    const old = Array.from({ length: MAX_QUEUED - 1 }, (_, i) => ({ childId: i < 300 ? 'chd_b' : 'chd_a', payload: attempt(`old-${i}`) }));
     keyValueStorageFake.values.set(PENDING_ATTEMPTS_KEY, JSON.stringify(old));
-    await queueAttempt('chd_a', attempt('new'));
-    expect(stored()).toHaveLength(MAX_QUEUED);
-    expect(storedIds()[0]).toBe('old-1');
-    expect(storedIds().at(-1)).toBe('new');
+    await expect(queueAtBound()).resolves.toBe(false);
+    await queueAttempt('chd_a', attempt('at-bound'));
+    await expect(queueAtBound()).resolves.toBe(true);
+    // A lesson already under way still keeps every result past the bound.
+    await queueAttempt('chd_a', attempt('past-bound'));
+    expect(stored()).toHaveLength(MAX_QUEUED + 1);
+    expect(storedIds().slice(0, 2)).toEqual(['old-0', 'old-1']);
+    expect(storedIds().at(-1)).toBe('past-bound');
+    expect(await pendingCount('chd_b')).toBe(300);
+  });
+
+  it('keeps the stored text at its bound well inside what one Android storage entry holds', async () => {
+    // Long ids and a long accuracy, as a real server and game may give them.
+    const uuid = '0f3a9c2e-7b1d-4e8a-9c3f-2a1b0c9d8e7f';
+    const long: Attempt = {
+      ...attempt('m7x2k3j1a-4f8a9b2c'),
+      activityId: `act_${uuid}`,
+      result: { correct: true, correctCount: 12, wrongCount: 3, accuracy: 0.8571428571428571, timeSpentMs: 123456, hintsUsed: 2 },
+    };
+    const full = Array.from({ length: MAX_QUEUED + 100 }, () => ({ childId: `chd_${uuid}`, payload: long }));
+    expect(JSON.stringify(full).length).toBeLessThan(2 * 1024 * 1024 * 0.8);
   });
 
   it.each(['not json', '{"a":1}', 'null'])('reads %p as an empty queue and replaces it', async (text) => {
@@ -219,5 +236,20 @@ describe('flushing', () => {
     keyValueStorageFake.failures.failAlways('get');
     await expect(flushAttempts('chd_a')).resolves.toBe(0);
     expect(apiPost).not.toHaveBeenCalled();
+  });
+});
+
+describe('another server named by a preview link', () => {
+  it('keeps the queue for this app’s own server and sends nothing there', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const api = jest.requireMock('@/foundation/api') as { apiPost: jest.Mock };
+      const { setApiBase } = jest.requireActual('@/foundation/api/client') as typeof import('@/foundation/api/client');
+      const queue = jest.requireActual('./resultQueue') as typeof import('./resultQueue');
+      await queue.queueAttempt('chd_a', attempt('e1'));
+      setApiBase('https://elsewhere.example');
+      await expect(queue.flushAttempts('chd_a')).resolves.toBe(0);
+      expect(api.apiPost).not.toHaveBeenCalled();
+      expect(storedIds()).toEqual(['e1']);
+    });
   });
 });

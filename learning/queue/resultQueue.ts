@@ -1,10 +1,13 @@
 import { apiPost } from '@/foundation/api';
+import { tokensMayBeSent } from '@/foundation/api/client';
 import { keyValueStorage } from '@/foundation/platform/keyValueStorage';
 
 import { childPath } from '../api/paths';
 import { readReply } from '../api/readReply';
 import type { Attempt } from '../api/records';
 import {
+  MAX_QUEUED,
+  holds,
   nextBatch,
   parseQueue,
   settleBatch,
@@ -13,6 +16,7 @@ import {
   withoutSettled,
   type PendingAttempt,
   type SyncEvent,
+  waitsBehind,
 } from './queueRules';
 
 export const PENDING_ATTEMPTS_KEY = 'olvari.pendingAttempts';
@@ -59,6 +63,45 @@ export function queueAttempt(childId: string, attempt: Attempt): Promise<void> {
   return change((queue) => withAttempt(queue, childId, attempt));
 }
 
+/** Takes an attempt out of the queue once the server has it or refused it for good. */
+export function removeQueued(clientEventId: string): Promise<void> {
+  return change((queue) => (holds(queue, clientEventId) ? withoutSettled(queue, new Set([clientEventId])) : undefined));
+}
+
+/**
+ * Whether an earlier attempt of the child still waits in the queue ahead of
+ * this one, so that this one may not go first. Storage that cannot be read
+ * holds nothing a flush could send either, so nothing waits then.
+ */
+export async function waitsInQueue(childId: string, clientEventId: string): Promise<boolean> {
+  const queue = await readQueue();
+  return queue !== undefined && waitsBehind(queue, childId, clientEventId);
+}
+
+/** Whether the attempt is still queued. */
+export async function stillQueued(clientEventId: string): Promise<boolean> {
+  const queue = await readQueue();
+  return queue !== undefined && holds(queue, clientEventId);
+}
+
+/** Whether the queue has reached its bound, so no further lesson may start before it is sent. */
+export async function queueAtBound(): Promise<boolean> {
+  return ((await readQueue())?.length ?? 0) >= MAX_QUEUED;
+}
+
+/** The children with entries in the queue, in queue order. */
+export async function queuedChildren(): Promise<string[]> {
+  return [...new Set(((await readQueue()) ?? []).map((entry) => entry.childId))];
+}
+
+/**
+ * Results go only to this app's own server: while a preview link has put
+ * another server's address in force, they wait in the queue.
+ */
+export function resultsMayBeSent(): boolean {
+  return tokensMayBeSent();
+}
+
 const flushes = new Map<string, Promise<number>>();
 
 async function flush(childId: string): Promise<number> {
@@ -66,6 +109,7 @@ async function flush(childId: string): Promise<number> {
   // Settled in this flush: never sent again by it, even when their removal could not be stored.
   const settledHere = new Set<string>();
   for (;;) {
+    if (!resultsMayBeSent()) return acceptedCount;
     const queue = (await readQueue()) ?? [];
     const batch = nextBatch(queue, childId, settledHere);
     if (batch.length === 0) return acceptedCount;

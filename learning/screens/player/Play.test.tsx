@@ -27,17 +27,17 @@ import { Play } from './Play';
 // Every activity is played by a probe game with a "finish" button; the host is the real one.
 jest.mock('@/activities/registry/gameRegistry', () => jest.requireActual('@/activities/host/testing/probeRegistry'));
 jest.mock('@/foundation/music', () => ({ playMusic: jest.fn(), stopMusic: jest.fn(), setMusicEnabled: jest.fn() }));
-jest.mock('@/learning', () => {
-  const actual = jest.requireActual('@/learning');
-  return {
-    ...actual,
-    openLesson: jest.fn(),
-    worldApi: { ...actual.worldApi, submitAttempt: jest.fn() },
-    flushAttempts: jest.fn(),
-    refreshProgress: jest.fn(),
-    prefetchLessonMedia: jest.fn(),
-  };
+jest.mock('@/learning/api/worldApi', () => {
+  const actual = jest.requireActual('@/learning/api/worldApi');
+  return { ...actual, worldApi: { ...actual.worldApi, submitAttempt: jest.fn() } };
 });
+jest.mock('@/learning/queue/resultQueue', () => ({ ...jest.requireActual('@/learning/queue/resultQueue'), flushAttempts: jest.fn() }));
+jest.mock('@/learning', () => ({
+  ...jest.requireActual('@/learning'),
+  openLesson: jest.fn(),
+  refreshProgress: jest.fn(),
+  prefetchLessonMedia: jest.fn(),
+}));
 
 const open = jest.mocked(openLesson);
 const submit = jest.mocked(worldApi.submitAttempt);

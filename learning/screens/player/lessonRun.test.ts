@@ -18,17 +18,17 @@ import {
 } from '@/learning';
 import { resetLearningMemory } from '@/learning/testing';
 
-import { ZERO_SUMMARY, createLessonRun, newClientEventId, queuesForLater, type LessonRunContext } from './lessonRun';
+import { ZERO_SUMMARY, createLessonRun, newClientEventId, type LessonRunContext } from './lessonRun';
 
-jest.mock('@/learning', () => {
-  const actual = jest.requireActual('@/learning');
-  return {
-    ...actual,
-    worldApi: { ...actual.worldApi, submitAttempt: jest.fn() },
-    flushAttempts: jest.fn(),
-    refreshProgress: jest.fn(),
-  };
+jest.mock('@/learning/api/worldApi', () => {
+  const actual = jest.requireActual('@/learning/api/worldApi');
+  return { ...actual, worldApi: { ...actual.worldApi, submitAttempt: jest.fn() } };
 });
+jest.mock('@/learning/queue/resultQueue', () => ({ ...jest.requireActual('@/learning/queue/resultQueue'), flushAttempts: jest.fn() }));
+jest.mock('@/learning/lessons/refreshProgress', () => ({
+  ...jest.requireActual('@/learning/lessons/refreshProgress'),
+  refreshProgress: jest.fn(),
+}));
 
 const submit = jest.mocked(worldApi.submitAttempt);
 const flush = jest.mocked(flushAttempts);
@@ -75,12 +75,21 @@ function queued(): PendingAttempt[] {
   return JSON.parse(keyValueStorageFake.values.get('olvari.pendingAttempts') ?? '[]') as PendingAttempt[];
 }
 
+/** A flush that the server answers by taking every queued attempt of the child. */
+async function flushTakingAll(childId: string): Promise<number> {
+  const [mine, others] = [queued().filter((entry) => entry.childId === childId), queued().filter((entry) => entry.childId !== childId)];
+  keyValueStorageFake.values.set('olvari.pendingAttempts', JSON.stringify(others));
+  return mine.length;
+}
+
 const posted = () => submit.mock.calls.map(([, attempt]) => attempt.activityId);
 
 afterEach(() => cache.clear());
 
 beforeEach(() => {
   jest.clearAllMocks();
+  submit.mockReset();
+  flush.mockReset();
   resetLearningMemory();
   cache = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   flush.mockResolvedValue(0);
@@ -88,7 +97,7 @@ beforeEach(() => {
 });
 
 describe('posting the attempts', () => {
-  it('posts each attempt only after the previous one’s reply or failure', async () => {
+  it('posts each attempt only after the previous one’s reply', async () => {
     const replies = [deferred<AttemptReply>(), deferred<AttemptReply>(), deferred<AttemptReply>()];
     replies.forEach((next) => submit.mockReturnValueOnce(next.promise));
     const run = newRun();
@@ -96,12 +105,52 @@ describe('posting the attempts', () => {
 
     await settle();
     expect(posted()).toEqual(['act_1']);
-    replies[0]?.reject(noReply());
+    replies[0]?.resolve(reply());
     await settle();
     expect(posted()).toEqual(['act_1', 'act_2']);
     replies[1]?.resolve(reply());
     await settle();
     expect(posted()).toEqual(['act_1', 'act_2', 'act_3']);
+  });
+
+  it('has every attempt in the queue before its post starts, and takes each out once answered', async () => {
+    const answer = deferred<AttemptReply>();
+    submit.mockReturnValueOnce(answer.promise).mockResolvedValue(reply());
+    const run = newRun();
+    run.activityDone(completion('act_1'));
+    run.activityDone(completion('act_2'));
+    await settle();
+    expect(posted()).toEqual(['act_1']);
+    expect(queued().map((entry) => [entry.childId, entry.payload.activityId])).toEqual([
+      [CHILD, 'act_1'],
+      [CHILD, 'act_2'],
+    ]);
+    answer.resolve(reply());
+    await settle();
+    expect(posted()).toEqual(['act_1', 'act_2']);
+    expect(queued()).toEqual([]);
+  });
+
+  it('never lets a later attempt overtake one that failed: it goes after it, with the queue', async () => {
+    submit.mockRejectedValueOnce(status(503)).mockResolvedValue(reply());
+    flush.mockResolvedValueOnce(0).mockRejectedValueOnce(noReply());
+    const run = newRun();
+    run.activityDone(completion('act_1'));
+    run.activityDone(completion('act_2'));
+    await settle();
+    expect(posted()).toEqual(['act_1']);
+    expect(flush).toHaveBeenCalledTimes(2);
+    expect(queued().map((entry) => entry.payload.activityId)).toEqual(['act_1', 'act_2']);
+
+    // The queue goes through with the next one; after it, attempts post on their own again.
+    flush.mockImplementation(flushTakingAll);
+    run.activityDone(completion('act_3'));
+    await settle();
+    expect(posted()).toEqual(['act_1']);
+    expect(queued()).toEqual([]);
+    run.activityDone(completion('act_4'));
+    await settle();
+    expect(posted()).toEqual(['act_1', 'act_4']);
   });
 
   it('sends the activity as an attempt with a fresh event id and today’s date', async () => {
@@ -156,21 +205,21 @@ describe('posting the attempts', () => {
 
   it.each([
     ['no connection', true, noReply],
+    ['a sign-in that could not be renewed (401)', true, () => status(401)],
     ['a refusal for now (403)', true, () => status(403)],
+    ['too many requests (429)', true, () => status(429)],
     ['a failing server (503)', true, () => status(503)],
     ['a bad request (400)', false, () => status(400)],
     ['an unreadable reply', false, () => new Error('Something went wrong')],
-  ])('after %s the attempt is queued (%s) and the next one still posted', async (_, queues, makeFailure) => {
-    const failure = makeFailure();
-    submit.mockRejectedValueOnce(failure).mockResolvedValueOnce(reply());
+  ])('after %s the attempt stays queued (%s); the lesson goes on', async (_, keeps, makeFailure) => {
+    submit.mockRejectedValueOnce(makeFailure()).mockResolvedValueOnce(reply());
     const run = newRun();
     run.activityDone(completion('act_1'));
     run.activityDone(completion('act_2'));
     await settle();
 
-    expect(posted()).toEqual(['act_1', 'act_2']);
-    expect(queued().map((entry) => [entry.childId, entry.payload.activityId])).toEqual(queues ? [[CHILD, 'act_1']] : []);
-    expect(queuesForLater(failure)).toBe(queues);
+    expect(posted()).toEqual(keeps ? ['act_1'] : ['act_1', 'act_2']);
+    expect(queued().map((entry) => entry.payload.activityId)).toEqual(keeps ? ['act_1', 'act_2'] : []);
   });
 });
 
@@ -193,7 +242,7 @@ describe('finishing', () => {
       completed: '1',
       achievements: '',
     });
-    expect(await finishing(CHILD, LESSON)).toEqual({ ...ZERO_SUMMARY, completed: true, stars: 2 });
+    expect(await finishing(CHILD, LESSON)).toEqual({ ...ZERO_SUMMARY, completed: true, stars: 2, resultsWaiting: true });
     expect(queued()).toHaveLength(2);
     expect(Object.keys(await finishedOnPhone(CHILD))).toEqual([LESSON]);
   });
@@ -226,6 +275,7 @@ describe('finishing', () => {
       coins: 7,
       streak: 6,
       achievements: '🌟|First  best   fastest,|Reader',
+      resultsWaiting: false,
     });
     expect(flush).toHaveBeenCalledTimes(2);
     expect(refreshProgress).toHaveBeenCalledWith(cache, CHILD);
@@ -239,13 +289,25 @@ describe('finishing', () => {
     expect((await finishing(CHILD, LESSON))?.achievements).toBe('🌟|सितारा');
   });
 
-  it('with an earlier attempt queued and the last one answered, counts the lesson completed by the phone', async () => {
-    submit.mockRejectedValueOnce(noReply()).mockResolvedValueOnce(reply({ lessonStars: 0, lessonCompleted: false }));
+  it('with attempts sent by the queue, counts the lesson completed by the phone and nothing waiting', async () => {
+    submit.mockResolvedValueOnce(reply({ granted: { xp: 10, coins: 0 } })).mockRejectedValueOnce(noReply());
+    flush.mockResolvedValueOnce(0).mockImplementation(flushTakingAll);
     const run = newRun();
     run.activityDone(completion('act_1', result(1)));
     run.activityDone(completion('act_2', result(1)));
+    run.activityDone(completion('act_3', result(1)));
     await run.finish('ch', 'en');
-    expect(await finishing(CHILD, LESSON)).toMatchObject({ completed: true, stars: 3, xp: 10 });
+    expect(await finishing(CHILD, LESSON)).toMatchObject({ completed: true, stars: 3, xp: 10, resultsWaiting: false });
+    expect(posted()).toEqual(['act_1', 'act_2']);
+  });
+
+  it('has the whole lesson on the phone when the done screen opens, however slow the server', async () => {
+    submit.mockReturnValue(new Promise(() => undefined));
+    const run = newRun();
+    run.activityDone(completion('act_1'));
+    run.activityDone(completion('act_2'));
+    await run.finish('ch', 'en');
+    expect(queued().map((entry) => entry.payload.activityId)).toEqual(['act_1', 'act_2']);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { ActivityCompletion } from '@/activities';
-import { normaliseError, replyStatus } from '@/foundation/api';
 import { pickText } from '@/foundation/speech';
 import {
   flushAttempts,
@@ -11,13 +10,15 @@ import {
   recordOfflineCompletion,
   refreshProgress,
   savesLanded,
+  sendAttempt,
   startFinishing,
-  worldApi,
+  stillQueued,
   type Attempt,
   type AttemptReply,
   type FinishSummary,
   type OfflineCompletion,
   type PlayedResult,
+  type SendOutcome,
 } from '@/learning';
 
 /** What a stopped lesson's save ends with: nothing gained. */
@@ -56,13 +57,6 @@ export function newClientEventId(now: number = Date.now(), random: () => number 
   return `${now.toString(36)}-${tail}`;
 }
 
-/** A failed post worth keeping for later: no connection, a refusal for now (403) or a failing server. */
-export function queuesForLater(failure: unknown): boolean {
-  if (normaliseError(failure).isNetwork) return true;
-  const status = replyStatus(failure);
-  return status === 403 || (status !== undefined && status >= 500);
-}
-
 /** A badge as the done screen reads it: emoji, "|" and a title without "|" or ",". */
 export function badgeText(badge: AttemptReply['achievements'][number], locale: string): string {
   return `${badge.emoji}|${pickText(badge.title, locale).replace(/[|,]/g, ' ')}`;
@@ -74,35 +68,44 @@ function firstAbove0(...values: number[]): number {
 }
 
 /**
- * One visit of the player. Attempts are posted strictly one after another,
- * and the first only after the child's earlier lesson saves have landed and
- * the result queue was flushed, so results reach the server in the order
- * they happened. An attempt that cannot go now waits in the result queue.
+ * One visit of the player. Every attempt is in the result queue before
+ * anything is sent, so closing the app at any moment loses nothing. They are
+ * posted strictly one after another, the first only after the child's earlier
+ * lesson saves have landed and the queue was flushed, and none while an
+ * earlier one of the child still waits in the queue, so results reach the
+ * server in the order they happened.
  */
 export function createLessonRun({ childId, lessonId, cache }: LessonRunContext): LessonRun {
   const totals = { xp: 0, coins: 0, stars: 0 };
   const results: PlayedResult[] = [];
   let queued = false;
   let stops = 0;
+  const eventIds: string[] = [];
+  /** The latest write to the queue; the queue's own chain keeps earlier ones before it. */
+  let stored: Promise<void> = Promise.resolve();
 
   const flushed = childId ? Promise.resolve().then(() => flushAttempts(childId)).catch(() => 0) : Promise.resolve(0);
   const gate: Promise<void> = Promise.all([savesLanded(childId, lessonId), flushed]).then(() => undefined);
   let chain: Promise<AttemptReply | undefined> = Promise.resolve(undefined);
 
   async function post(attempt: Attempt): Promise<AttemptReply | undefined> {
-    try {
-      const reply = await worldApi.submitAttempt(childId, attempt);
-      totals.xp += reply.granted.xp;
-      totals.coins += reply.granted.coins;
-      totals.stars = Math.max(totals.stars, reply.lessonStars);
-      return reply;
-    } catch (failure) {
-      if (queuesForLater(failure)) {
-        await queueAttempt(childId, attempt).catch(() => undefined);
-        queued = true;
-      }
+    const outcome = await sendAttempt(childId, attempt).catch((): SendOutcome => ({ kind: 'waiting' }));
+    if (outcome.kind !== 'answered') {
+      // Sent with the queue, or still in it: the server's answer is not this lesson's to count.
+      if (outcome.kind !== 'refused') queued = true;
       return undefined;
     }
+    const { reply } = outcome;
+    totals.xp += reply.granted.xp;
+    totals.coins += reply.granted.coins;
+    totals.stars = Math.max(totals.stars, reply.lessonStars);
+    return reply;
+  }
+
+  /** Whether any of this visit's attempts is still waiting in the queue. */
+  async function anyStillQueued(): Promise<boolean> {
+    for (const id of eventIds) if (await stillQueued(id)) return true;
+    return false;
   }
 
   async function serverBacked(local: OfflineCompletion, locale: string): Promise<FinishSummary> {
@@ -111,6 +114,7 @@ export function createLessonRun({ childId, lessonId, cache }: LessonRunContext):
       .then(() => flushAttempts(childId))
       .catch(() => 0);
     refreshProgress(cache, childId).catch(() => undefined);
+    const waiting = queued && (await anyStillQueued().catch(() => true));
     return {
       completed: last?.lessonCompleted === true || (queued && local.completed),
       stars: firstAbove0(last?.lessonStars ?? 0, queued && !last ? local.stars : 0, totals.stars, local.stars),
@@ -118,6 +122,7 @@ export function createLessonRun({ childId, lessonId, cache }: LessonRunContext):
       coins: totals.coins,
       streak: last?.streak?.currentStreak ?? 0,
       achievements: last ? last.achievements.map((badge) => badgeText(badge, locale)).join(',') : '',
+      resultsWaiting: waiting,
     };
   }
 
@@ -132,15 +137,28 @@ export function createLessonRun({ childId, lessonId, cache }: LessonRunContext):
         completedAt: completion.completedAt,
         localDate: localDate(),
       };
-      chain = chain.then(() => gate).then(() => post(attempt));
+      eventIds.push(attempt.clientEventId);
+      // Written at once, before its post (or any later one) can start.
+      const write = queueAttempt(childId, attempt).catch(() => undefined);
+      stored = write;
+      chain = chain.then(() => Promise.all([gate, write])).then(() => post(attempt));
     },
 
     async finish(chapterId, locale) {
+      // The done screen opens only once every result of the lesson is on the phone.
+      await stored;
       const local = localOutcome(results);
       if (local.completed) await recordOfflineCompletion(childId, lessonId, results).catch(() => undefined);
       // Trails show the phone's progress at once.
       void cache.invalidateQueries({ queryKey: ['path', childId], refetchType: 'all' }).catch(() => undefined);
-      const provisional: FinishSummary = { ...ZERO_SUMMARY, completed: local.completed, stars: local.stars, xp: totals.xp, coins: totals.coins };
+      const provisional: FinishSummary = {
+        ...ZERO_SUMMARY,
+        completed: local.completed,
+        stars: local.stars,
+        xp: totals.xp,
+        coins: totals.coins,
+        resultsWaiting: true,
+      };
       startFinishing(childId, lessonId, serverBacked(local, locale), provisional);
       return {
         childId,
