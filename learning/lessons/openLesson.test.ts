@@ -1,9 +1,15 @@
-import { HttpFailure } from '@/foundation/api';
+import { HttpFailure, normaliseError } from '@/foundation/api';
+import { keyValueStorageFake } from '@/foundation/platform/testing';
 import { resetLearningMemory, sampleLesson } from '@/learning/testing';
 
 import { worldApi } from '../api/worldApi';
+import { MAX_QUEUED } from '../queue/queueRules';
+import { PENDING_ATTEMPTS_KEY } from '../queue/resultQueue';
 import { startFinishing, type FinishSummary } from './finishing';
 import { openLesson } from './openLesson';
+
+jest.mock('@/foundation/api', () => ({ ...jest.requireActual('@/foundation/api'), apiPost: jest.fn() }));
+const { apiPost } = jest.requireMock('@/foundation/api') as { apiPost: jest.Mock };
 
 const ZERO: FinishSummary = { completed: false, stars: 0, xp: 0, coins: 0, streak: 0, achievements: '' };
 const refusal = (status: number) => new HttpFailure({ method: 'GET', path: '/lesson' }, { status, body: { success: false, code: 'X', message: 'No' } });
@@ -13,6 +19,7 @@ let getLesson: jest.SpyInstance;
 beforeEach(() => {
   resetLearningMemory();
   getLesson = jest.spyOn(worldApi, 'getLesson');
+  apiPost.mockReset();
 });
 afterEach(() => getLesson.mockRestore());
 
@@ -66,5 +73,48 @@ describe('opening a lesson', () => {
     await settle();
     land();
     await expect(opening).resolves.toEqual(sampleLesson('les_2', 'ch'));
+  });
+});
+
+describe('a result queue at its bound', () => {
+  function fillQueue(count: number): void {
+    const entry = (i: number) => ({
+      childId: i % 2 === 0 ? 'chd_a' : 'chd_b',
+      payload: { activityId: 'act', clientEventId: `e${i}`, result: {}, startedAt: '', completedAt: '', localDate: '2025-03-12' },
+    });
+    keyValueStorageFake.values.set(PENDING_ATTEMPTS_KEY, JSON.stringify(Array.from({ length: count }, (_, i) => entry(i))));
+  }
+
+  it('refuses the lesson offline with the connect-to-the-internet message, dropping nothing', async () => {
+    fillQueue(MAX_QUEUED);
+    apiPost.mockRejectedValue(new HttpFailure({ method: 'POST', path: '/sync' }));
+    getLesson.mockResolvedValue(sampleLesson('les_2', 'ch'));
+    const failure = await openLesson('chd_a', 'les_2', 'en').catch((error: unknown) => error);
+    expect(normaliseError(failure)).toEqual({
+      code: 'OFFLINE_TOO_LONG',
+      message: 'Connect to the internet once to keep playing.',
+      isNetwork: false,
+    });
+    expect(getLesson).not.toHaveBeenCalled();
+    expect(apiPost.mock.calls.map(([path]) => path)).toEqual(['/api/v1/children/chd_a/sync', '/api/v1/children/chd_b/sync']);
+    expect(JSON.parse(keyValueStorageFake.values.get(PENDING_ATTEMPTS_KEY) ?? '[]')).toHaveLength(MAX_QUEUED);
+  });
+
+  it('opens the lesson once the queue could be sent', async () => {
+    fillQueue(MAX_QUEUED);
+    apiPost.mockImplementation(async (_path: string, body: { events: { payload: { clientEventId: string } }[] }) => ({
+      accepted: body.events.map((event) => event.payload.clientEventId),
+      duplicates: [],
+      failed: [],
+    }));
+    getLesson.mockResolvedValue(sampleLesson('les_2', 'ch'));
+    await expect(openLesson('chd_a', 'les_2', 'en')).resolves.toEqual(sampleLesson('les_2', 'ch'));
+  });
+
+  it('opens lessons as usual below the bound, sending nothing first', async () => {
+    fillQueue(MAX_QUEUED - 1);
+    getLesson.mockResolvedValue(sampleLesson('les_2', 'ch'));
+    await expect(openLesson('chd_a', 'les_2', 'en')).resolves.toEqual(sampleLesson('les_2', 'ch'));
+    expect(apiPost).not.toHaveBeenCalled();
   });
 });
