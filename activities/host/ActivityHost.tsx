@@ -7,7 +7,7 @@ import { useAppConfigStore } from '@/foundation/config';
 import type { ActivityResult } from '@/foundation/content';
 import { playMusic, stopMusic } from '@/foundation/music';
 import { dropWaitingLines, pickText, playNarration, stopSpeaking, useScreenSpeech } from '@/foundation/speech';
-import { GameLocaleContext, hasRichContent, RichHtml, type GameLocale } from '@/activities/kit';
+import { GameLocaleContext, hasRichContent, INSTRUCTION_DELAY_MS, RichHtml, type GameLocale } from '@/activities/kit';
 import { FitToScreen } from '@/activities/frame';
 
 import type { ActivityCompletion, ActivityHostProps } from './activityHostTypes';
@@ -20,8 +20,7 @@ import { playableList, type PlayableEntry } from './playableList';
 import { useBuddyMood } from './useBuddyMood';
 import { useMusicSwitch } from './useMusicSwitch';
 
-/** The instruction is spoken this long after an activity shows. */
-export const INSTRUCTION_DELAY_MS = 450;
+export { INSTRUCTION_DELAY_MS };
 const RICH_INSTRUCTION_FONT_SIZE = 20;
 
 /** Games that speak their own audio, so the host says nothing for them. */

@@ -18,8 +18,8 @@ export type GameProps<C = ActivityConfig> = {
   instruction?: LocalizedText;
   /**
    * The rich instruction, only when it holds at least one text that is not
-   * blank. The host already shows it above the game; the multiple-choice and
-   * true-or-false games then leave out the plain text of their question.
+   * blank. The host already shows it above the game; the multiple-choice
+   * game then leaves out the plain text of its question.
    */
   instructionHtml?: RichText;
   /** Called once when the activity ends; later calls are ignored by the host. */

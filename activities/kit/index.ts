@@ -20,6 +20,7 @@ export {
 export { createGameTimers, useGameTimers, type GameTimers } from './play/timers';
 export { answerWrong, type WrongAnswer } from './play/answerWrong';
 export { InstructionRow, type InstructionRowProps } from './play/InstructionRow';
+export { AFTER_INSTRUCTION_MS, INSTRUCTION_DELAY_MS } from './play/instructionTiming';
 export { MessageLine, type MessageLineProps } from './play/MessageLine';
 export { tileLooks, type TileLooks } from './play/tileLooks';
 

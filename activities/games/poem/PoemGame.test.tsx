@@ -4,6 +4,7 @@ import { poemConfig, type PoemConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings } from '@/foundation/speech';
+import { AFTER_INSTRUCTION_MS } from '@/activities/kit';
 import { passTimeAsync, showGame } from '@/activities/kit/testing';
 
 import { PoemGame } from './PoemGame';
@@ -19,6 +20,13 @@ function twoLines(): PoemConfig {
 
 function show(config: PoemConfig = FIXTURE, options: { locale?: 'en' | 'hi' | 'bn'; reducedMotion?: boolean } = {}) {
   return showGame(PoemGame, { config, locale: options.locale ?? 'en', reducedMotion: options.reducedMotion ?? false });
+}
+
+/** Shows the poem and lets its first line begin: with narration on it waits for the instruction's turn. */
+async function open(config: PoemConfig = FIXTURE, options: { locale?: 'en' | 'hi' | 'bn'; reducedMotion?: boolean } = {}) {
+  const game = show(config, options);
+  await passTimeAsync(AFTER_INSTRUCTION_MS);
+  return game;
 }
 
 /**
@@ -61,17 +69,21 @@ describe('reading the poem', () => {
     expect(screen.queryByText("I'm finished")).toBeNull();
   });
 
-  it('starts reading the first line the moment it is shown', () => {
+  it('reads the first line once the instruction has had its turn, the line highlighted from the start', async () => {
     show();
-    expect(spoken()).toEqual([LINE[0]]);
+    expect(currentLine()).toBe(LINE[0]);
     expect(screen.getByText("I'm finished")).toBeTruthy();
+    await advance(AFTER_INSTRUCTION_MS - 1);
+    expect(spoken()).toEqual([]);
+    await advance(1);
+    expect(spoken()).toEqual([LINE[0]]);
   });
 
   it.each([
     ['longer speech', false, 5000, 5250],
     ['reduced motion, short speech', true, 1000, 2970],
   ])('waits for the longer of speech and minimum, then 250 ms (%s)', async (_name, reducedMotion, speechMs, nextAt) => {
-    show(FIXTURE, { reducedMotion });
+    await open(FIXTURE, { reducedMotion });
     await advance(speechMs);
     act(() => textToSpeechFake.finish());
     await advance(nextAt - speechMs - 1);
@@ -82,7 +94,7 @@ describe('reading the poem', () => {
   });
 
   it('moves on 15250 ms after a line whose speech never reports its end', async () => {
-    show();
+    await open();
     await advance(15249);
     expect(currentLine()).toBe(LINE[0]);
     await advance(1);
@@ -92,7 +104,7 @@ describe('reading the poem', () => {
 
 describe('the controls', () => {
   it('pauses in the middle of a line and reads that line again from its start on play', async () => {
-    show();
+    await open();
     await advance(1000);
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(textToSpeechFake.current()).toBeNull();
@@ -109,7 +121,7 @@ describe('the controls', () => {
     ['the current line', () => fireEvent.press(screen.getByText(LINE[0] ?? ''))],
     ['again on the first line', () => fireEvent.press(screen.getByRole('button', { name: 'Again' }))],
   ])('reads the line again from its start when %s is pressed while playing', async (_name, press) => {
-    show();
+    await open();
     await advance(3000);
     press();
     expect(spoken()).toEqual([LINE[0], LINE[0]]);
@@ -122,8 +134,17 @@ describe('the controls', () => {
     expect(currentLine()).toBe(LINE[1]);
   });
 
-  it('moves only the highlight while paused, and play reads from there', async () => {
+  it('a pause before the first line begins leaves it unread, and play reads it at once', async () => {
     show();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    await advance(5000);
+    expect(spoken()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+    expect(spoken()).toEqual([LINE[0]]);
+  });
+
+  it('moves only the highlight while paused, and play reads from there', async () => {
+    await open();
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     fireEvent.press(screen.getByText(LINE[2] ?? ''));
     expect(currentLine()).toBe(LINE[2]);
@@ -188,7 +209,7 @@ describe('the controls', () => {
 
 describe('finishing', () => {
   it('reports once, at the first press, stops the speech and reads no further line', async () => {
-    const { onComplete, onAnswer, onHintUsed } = show();
+    const { onComplete, onAnswer, onHintUsed } = await open();
     await advance(1200);
     fireEvent.press(screen.getByText("I'm finished"));
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -198,7 +219,7 @@ describe('finishing', () => {
       wrongCount: 0,
       accuracy: 1,
       hintsUsed: 0,
-      timeSpentMs: 1200,
+      timeSpentMs: AFTER_INSTRUCTION_MS + 1200,
     });
     expect(textToSpeechFake.current()).toBeNull();
 
@@ -211,7 +232,7 @@ describe('finishing', () => {
   });
 
   it('stops speaking and reading when it leaves the screen', async () => {
-    const { unmount } = show();
+    const { unmount } = await open();
     await advance(1000);
     unmount();
     expect(textToSpeechFake.current()).toBeNull();
@@ -221,8 +242,8 @@ describe('finishing', () => {
 });
 
 describe('languages and pictures', () => {
-  it('shows the title, lines and control names in the lesson language, the finish labels in English', () => {
-    show(FIXTURE, { locale: 'hi' });
+  it('shows the title, lines and control names in the lesson language, the finish labels in English', async () => {
+    await open(FIXTURE, { locale: 'hi' });
     expect(screen.getByText('नन्हा बादल')).toBeTruthy();
     expect(screen.getByText('नन्हा बादल उड़ता आया,')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'रोको' })).toBeTruthy();

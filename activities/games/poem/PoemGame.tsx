@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage, useTally, type GameProps } from '@/activities/kit';
+import { AFTER_INSTRUCTION_MS, AssetImage, useTally, type GameProps } from '@/activities/kit';
 import type { PoemConfig } from '@/foundation/content';
-import { hapticTap, lineFinished, pickText, speak, stopSpeaking } from '@/foundation/speech';
+import { audioSettings, hapticTap, lineFinished, pickText, speak, speakLater, stopSpeaking } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, radius, spacing, touchTarget } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
 
@@ -27,6 +27,9 @@ export function PoemGame({ config, locale, onComplete, reducedMotion }: GameProp
   const tally = useTally();
   const reported = useRef(false);
 
+  // The first reading waits for the activity's spoken instruction; later ones start at once.
+  const opening = useRef(true);
+
   // Reads the current line; a change or a press cancels the reading under way.
   useEffect(() => {
     const line = lines[current];
@@ -41,17 +44,25 @@ export function PoemGame({ config, locale, onComplete, reducedMotion }: GameProp
         if (!cancelled) dispatch({ type: 'advance', lineCount: lines.length });
       }, LINE_STEP_MS);
     };
-    speak(pickText(line.text, locale), locale);
-    void lineFinished().then(() => {
-      speechOver = true;
-      stepWhenBothOver();
-    });
-    timer = setTimeout(() => {
-      minimumOver = true;
-      stepWhenBothOver();
-    }, minLineMs(reducedMotion));
+    const read = () => {
+      speak(pickText(line.text, locale), locale);
+      void lineFinished().then(() => {
+        speechOver = true;
+        stepWhenBothOver();
+      });
+      timer = setTimeout(() => {
+        minimumOver = true;
+        stepWhenBothOver();
+      }, minLineMs(reducedMotion));
+    };
+    // Nothing is spoken with narration off, so there is no instruction to wait for.
+    const waitForInstruction = opening.current && audioSettings().narration;
+    opening.current = false;
+    const cancelWait = waitForInstruction ? speakLater(read, AFTER_INSTRUCTION_MS) : undefined;
+    if (!waitForInstruction) read();
     return () => {
       cancelled = true;
+      cancelWait?.();
       clearTimeout(timer);
     };
   }, [lines, current, playing, readToEnd, reading, locale, reducedMotion]);

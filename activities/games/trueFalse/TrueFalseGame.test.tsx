@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { GameLocale } from '@/activities/kit';
+import { AFTER_INSTRUCTION_MS, type GameLocale } from '@/activities/kit';
 import { trueFalseConfig, type RichText, type TrueFalseConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, webViewFake } from '@/foundation/platform/testing';
@@ -180,11 +180,26 @@ describe('TrueFalseGame', () => {
     expect(spokenLines).toHaveBeenCalledWith('The sun shines at night.', 'en');
   });
 
-  it('with an instruction HTML and no rich statement shows only the picture and the speaker', () => {
-    setup({ instructionHtml: { en: '<p>Is it true?</p>' } });
-    expect(screen.queryByText('The sun shines at night.')).toBeNull();
+  it.each([
+    ['a plain instruction', undefined],
+    ['an instruction HTML', { en: '<p>Is it <b>true</b> or <b>false</b>?</p>' }],
+  ])('with %s shows the statement and says it once the instruction has had its turn', (_form, instructionHtml) => {
+    setup({ instructionHtml });
+    expect(screen.getByText('The sun shines at night.')).toBeTruthy();
     expect(screen.getByText('☀️')).toBeTruthy();
-    expect(screen.getByText('🔊')).toBeTruthy();
+    advance(AFTER_INSTRUCTION_MS - 1);
+    expect(spokenLines).not.toHaveBeenCalled();
+    advance(1);
+    expect(spokenLines.mock.calls).toEqual([['The sun shines at night.', 'en']]);
+  });
+
+  it.each([
+    ['the game closes', (game: ReturnType<typeof setup>) => game.unmount()],
+    ['the child answers', () => tap('True')],
+  ])('does not say the statement when %s before its turn', (_what, before) => {
+    before(setup());
+    advance(2000);
+    expect(spokenLines).not.toHaveBeenCalled();
   });
 
   it('treats a rich statement of blank texts as none and shows the plain statement', () => {

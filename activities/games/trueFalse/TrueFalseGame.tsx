@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  AFTER_INSTRUCTION_MS,
   AssetImage,
   hasRichContent,
   MessageLine,
@@ -19,6 +20,7 @@ import {
   pickText,
   speak,
   speakEncouragement,
+  speakLater,
   speakNarration,
   speakPraise,
   useSpeakLater,
@@ -37,7 +39,6 @@ import { choiceLooks, EXPLANATION_DELAY_MS, finishDelayMs, judgeAnswer, PICK_CLE
 export function TrueFalseGame({
   config,
   locale,
-  instructionHtml,
   onComplete,
   onAnswer,
   onHintUsed,
@@ -60,9 +61,20 @@ export function TrueFalseGame({
   // A rich statement whose texts are all blank counts as none, so the plain statement still shows.
   const statementHtml = hasRichContent(config.statementHtml) ? config.statementHtml : undefined;
 
+  // The statement is heard after the instruction, for a child who cannot read it yet;
+  // an answer given before then makes it needless.
+  const cancelStatement = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    if (statementText === '') return;
+    const cancel = speakLater(() => speak(statementText, locale), AFTER_INSTRUCTION_MS);
+    cancelStatement.current = cancel;
+    return cancel;
+  }, [statementText, locale]);
+
   const answer = (value: boolean) => {
     const verdict = judgeAnswer(value, config.answer, { finished: readFinished(), wrongCount: tally.get('wrongCount') });
     if (verdict.kind === 'ignored') return;
+    cancelStatement.current();
     setPicked(value);
 
     if (verdict.kind === 'wrong') {
@@ -103,11 +115,12 @@ export function TrueFalseGame({
         style={styles.statementBox}
       >
         {config.statementVisual !== undefined && <AssetImage visual={config.statementVisual} size={90} />}
+        {/* Shown whatever form the instruction above takes: the statement is what the child judges. */}
         {statementHtml !== undefined ? (
           <RichHtml rich={statementHtml} locale={locale} fontSize={20} align="center" />
-        ) : instructionHtml === undefined ? (
+        ) : (
           <Text style={styles.statement}>{statementText}</Text>
-        ) : null}
+        )}
         <Text style={styles.speaker}>🔊</Text>
       </Pressable>
 
@@ -143,7 +156,14 @@ export function TrueFalseGame({
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
-    column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', gap: spacing.lg, paddingVertical: spacing.md },
+    column: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      alignItems: 'stretch',
+      gap: spacing.lg,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.lg,
+    },
     statementBox: {
       alignItems: 'center',
       gap: spacing.sm,
