@@ -175,6 +175,8 @@ describe('putting by drags', () => {
     expect(styleOf(box(BASKET))).toMatchObject({ borderWidth: 5, transform: [{ scale: 1.05 }] });
     expect(styleOf(box(TOYS))).toMatchObject({ borderWidth: 3, borderColor: LIGHT_PALETTE.sky });
     expect(within(box(BASKET)).queryByText('+1')).toBeNull(); // no count while dragging
+    // The boxes still tell what a tap would put in them.
+    expect(box(BASKET).props.accessibilityLabel).toBe('Put 1 here: Fruit basket');
     drag.drop(undefined);
     expect(game.onAnswer).not.toHaveBeenCalled();
     expect(trayNames()).toContain('Mango');

@@ -145,7 +145,7 @@ export function DragDropGame(props: GameProps<DragDropConfig>) {
               key={zone.id}
               id={zone.id}
               targets={targets}
-              accessibilityLabel={look.badgeCount > 0 ? ui('putNHere', locale, { n: look.badgeCount, place }) : place}
+              accessibilityLabel={pickCount > 0 ? ui('putNHere', locale, { n: pickCount, place }) : place}
               visual={zone.visual}
               name={label}
               pictureSize={ZONE_PICTURE_SIZE}
