@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { FIXTURE_TOKENS } from '../auth';
+import { FIXTURE_PARENT_IDS, FIXTURE_TOKENS } from '../auth';
 import { devServerForTests } from '../testing';
+import { childrenOf } from './children';
 
 const dev = devServerForTests();
 
@@ -76,6 +77,20 @@ describe('POST /api/v1/children/:id/report-link', () => {
       .data.url as string;
     const pdf = await dev.http.get(pdfLink.slice(dev.baseUrl.length), { responseType: 'arraybuffer' });
     expect(Buffer.from(pdf.data).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it.each([
+    ['Devanagari', 'आरव', 'csv', 'attachment'],
+    ['Bengali', 'রূপম', 'pdf', 'inline'],
+  ])('serves the file of a child with a %s name, naming it in the header for every client', async (_script, childName, format, disposition) => {
+    childrenOf(dev.server, FIXTURE_PARENT_IDS.twoChildren)[0]!.name = childName;
+    const link = (await dev.http.post('/api/v1/children/chd_aarav/report-link', { format, range: 'week' }, anjali)).data.data
+      .url as string;
+    const file = await dev.http.get(link.slice(dev.baseUrl.length), { responseType: 'arraybuffer' });
+    expect(file.status).toBe(200);
+    const header = String(file.headers['content-disposition']);
+    expect(header.startsWith(`${disposition}; filename="olvari-week.${format}"; filename*=UTF-8''`)).toBe(true);
+    expect(decodeURIComponent(header.split("UTF-8''")[1]!)).toBe(`olvari-${childName}-week.${format}`);
   });
 
   it('refuses a link whose signature does not match, and a format it cannot make', async () => {

@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import type { DevServer } from '../app';
 import { accountsOf, requireParent, type ParentRecord } from '../auth';
+import { contentDisposition } from '../contentDisposition';
 import { fail, ok } from '../envelope';
 import { childrenOf, type ChildRecord } from './children';
 import { statsOf } from './parentDashboard';
@@ -213,16 +214,16 @@ export function register(server: DevServer): void {
       }
       const range = match[1] as Range;
       const report = composeReport(server, child, range, parent.locale);
-      const name = `olvari-${child.name.toLowerCase()}-${range}`;
+      const name = `olvari-${child.name.trim().toLowerCase().replace(/[\s/\\:*?"<>|]+/g, '-')}-${range}`;
       if (match[2] === 'csv') {
         return reply
           .type('text/csv; charset=utf-8')
-          .header('Content-Disposition', `attachment; filename="${name}.csv"`)
+          .header('Content-Disposition', contentDisposition('attachment', `${name}.csv`))
           .send(reportCsv(report));
       }
       return reply
         .type('application/pdf')
-        .header('Content-Disposition', `inline; filename="${name}.pdf"`)
+        .header('Content-Disposition', contentDisposition('inline', `${name}.pdf`))
         .send(reportPdf(report, range));
     },
   );
