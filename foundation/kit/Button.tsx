@@ -18,6 +18,8 @@ export type ButtonProps = {
   loading?: boolean;
   /** Drawn before the label. */
   icon?: string;
+  /** Read out in place of the label, when the label drawn holds more than its name. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -52,6 +54,7 @@ export function Button({
   disabled = false,
   loading = false,
   icon,
+  accessibilityLabel = label,
   style,
 }: ButtonProps) {
   const styles = useStyles();
@@ -69,7 +72,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: inactive }}
       disabled={inactive}
       onPress={press}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -180,6 +180,8 @@ describe('TracingGame', () => {
 
   it('offers "Show me" with a light tap until the letter is traced', () => {
     renderGame();
+    // One space after its sign, and read out by its name alone.
+    expect(within(screen.getByRole('button', { name: 'Show me' })).getByText('👀 Show me', { normalizer: (text) => text })).toBeTruthy();
     const before = hapticsFake.pulses.length;
     fireEvent.press(screen.getByLabelText('Show me'));
     expect(hapticsFake.pulses.slice(before)).toEqual(['light']);

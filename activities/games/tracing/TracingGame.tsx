@@ -48,6 +48,8 @@ export const FINISH_DELAY_REDUCED_MS = 600;
 export const FIRST_DEMO_DELAY_MS = 700;
 export const LATER_DEMO_DELAY_MS = 450;
 const PULSE_HALF_MS = 650;
+/** Drawn before "Show me", one space apart. */
+const SHOW_ME_SIGN = '👀';
 
 type BurstMark = { point: Point; key: number };
 
@@ -254,8 +256,8 @@ export function TracingGame({
         <Button
           mode="child"
           variant="secondary"
-          icon="👀"
-          label={ui('showMe', locale)}
+          label={`${SHOW_ME_SIGN} ${ui('showMe', locale)}`}
+          accessibilityLabel={ui('showMe', locale)}
           onPress={() => handlers.current.playDemo()}
         />
       )}
