@@ -1,5 +1,7 @@
+import compress from '@fastify/compress';
+import Fastify from 'fastify';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -39,18 +41,18 @@ export function resolveExportFile(root: string, urlPath: string): string | null 
   return null;
 }
 
-export function serveStaticExport(root: string, host: string, port: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    const file = resolveExportFile(root, request.url ?? '/');
-    if (!file) {
-      response.writeHead(404).end('Not found');
-      return;
-    }
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+/**
+ * Serves a web export as any real host does: every text file (the 4 MB
+ * bundle among them) compressed for a browser that accepts it.
+ */
+export async function serveStaticExport(root: string, host: string, port: number): Promise<Server> {
+  const app = Fastify();
+  await app.register(compress, { encodings: ['br', 'gzip', 'deflate'] });
+  app.get('*', (request, reply) => {
+    const file = resolveExportFile(root, request.url);
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply.type(TYPES[extname(file)] ?? 'application/octet-stream').send(createReadStream(file));
   });
-  return new Promise((done, failed) => {
-    server.once('error', failed);
-    server.listen(port, host, () => done(server));
-  });
+  await app.listen({ host, port });
+  return app.server;
 }

@@ -1,8 +1,12 @@
 #!/usr/bin/env bash
-# Builds the web app against the stand-in server and serves both:
-# the app on http://127.0.0.1:8081/, the stand-in server on http://127.0.0.1:5000/.
+# Builds the web app against the stand-in server and serves both: the app on
+# http://127.0.0.1:$SITE_PORT/ (8081 unless set), the stand-in server on
+# http://127.0.0.1:$API_PORT/ (5000 unless set).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+
+export API_PORT="${API_PORT:-5000}"
+export SITE_PORT="${SITE_PORT:-8081}"
 
 [ -d node_modules ] || npm ci --no-audit --no-fund
 rm -rf dist
@@ -10,7 +14,7 @@ rm -rf dist
 # The web build signs in with the stand-in server's development token for this
 # fixture account (a family with two children); change it in the page storage
 # key "olvari.dev.googleEmail" to try another.
-CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_BASE="http://127.0.0.1:5000" \
+CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_API_BASE="http://127.0.0.1:$API_PORT" \
   EXPO_PUBLIC_DEV_GOOGLE_EMAIL="anjali.gupta@gmail.com" \
   npx expo export --platform web --output-dir dist --clear
-SITE_DIR=dist exec npx tsx devserver/main.ts
+HOST=127.0.0.1 SITE_DIR=dist exec npx tsx devserver/main.ts
