@@ -25,8 +25,11 @@ const MAIN_ACTION = 'android.intent.action.MAIN';
 const LAUNCHER_CATEGORY = 'android.intent.category.LAUNCHER';
 const STANDARD_ICON = '@mipmap/ic_launcher';
 const STANDARD_ROUND_ICON = '@mipmap/ic_launcher_round';
+/** The resource folders each festival icon has a picture in (scripts/launcher-icons.ts draws them). */
+const DENSITY_FOLDERS = ['mipmap-mdpi', 'mipmap-hdpi', 'mipmap-xhdpi', 'mipmap-xxhdpi', 'mipmap-xxxhdpi'];
+const LAYERS = ['', '_round', '_foreground', '_background'];
 
-/** @typedef {{ iconsDir?: string }} IconOptions */
+/** @typedef {{ resourcesDir?: string }} IconOptions */
 /** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest */
 /** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.ManifestIntentFilter} IntentFilter */
 
@@ -38,16 +41,16 @@ function isLauncherFilter(filter) {
 }
 
 /**
- * Moves the launcher entry from the main activity to one alias per icon: the
- * standard icon enabled, every festival icon disabled until the app switches
- * to it. `artwork` lists the keys that have their own picture; the others show
- * the standard icon. Running it twice gives the same manifest.
+ * Moves the launcher entry from the main activity to one alias per icon, each
+ * with its own picture: the standard icon enabled, every festival icon
+ * disabled until the app switches to it. Running it twice gives the same
+ * manifest.
  *
  * @param {AndroidManifest} manifest
- * @param {{ packageName: string, artwork: string[] }} options
+ * @param {{ packageName: string }} options
  * @returns {AndroidManifest}
  */
-function addIconAliases(manifest, { packageName, artwork }) {
+function addIconAliases(manifest, { packageName }) {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const mainActivity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
   const target = mainActivity.$['android:name'];
@@ -76,22 +79,38 @@ function addIconAliases(manifest, { packageName, artwork }) {
   application['activity-alias'] = [
     ...others,
     alias(DEFAULT_ALIAS, true, STANDARD_ICON, STANDARD_ROUND_ICON),
-    ...ICON_KEYS.map((key) => {
-      const icon = artwork.includes(key) ? `@mipmap/ic_launcher_${key}` : STANDARD_ICON;
-      return alias(ALIAS_PREFIX + key, false, icon, artwork.includes(key) ? icon : STANDARD_ROUND_ICON);
-    }),
+    ...ICON_KEYS.map((key) => alias(ALIAS_PREFIX + key, false, `@mipmap/ic_launcher_${key}`, `@mipmap/ic_launcher_${key}_round`)),
   ];
   return manifest;
 }
 
 /** @param {string} projectRoot @param {IconOptions} options */
-function artworkFolder(projectRoot, options) {
-  return path.resolve(projectRoot, options.iconsDir ?? 'assets/app-icons');
+function resourcesFolder(projectRoot, options) {
+  return path.resolve(projectRoot, options.resourcesDir ?? 'assets/app-icons/android');
 }
 
-/** The festival keys whose picture "<key>.png" is in the artwork folder. */
-function artworkKeys(/** @type {string} */ folder) {
-  return ICON_KEYS.filter((key) => fs.existsSync(path.join(folder, `${key}.png`)));
+/** The pictures a festival icon needs, as paths inside the resource folder. */
+function iconFiles(/** @type {string} */ key) {
+  return [
+    ...DENSITY_FOLDERS.flatMap((folder) => LAYERS.map((layer) => path.join(folder, `ic_launcher_${key}${layer}.png`))),
+    path.join('mipmap-anydpi-v26', `ic_launcher_${key}.xml`),
+    path.join('mipmap-anydpi-v26', `ic_launcher_${key}_round.xml`),
+  ];
+}
+
+/**
+ * Fails when a festival icon lacks a picture: without one, Android would
+ * refuse the manifest's reference to it and the build would fail later, with
+ * a less helpful message.
+ */
+function checkIconFiles(/** @type {string} */ folder) {
+  const missing = ICON_KEYS.flatMap(iconFiles).filter((file) => !fs.existsSync(path.join(folder, file)));
+  if (missing.length > 0) {
+    throw new Error(
+      `The launcher-icon plugin misses ${missing.length} pictures in ${folder} (first: ${missing[0]}); ` +
+        'draw them with `npx tsx scripts/launcher-icons.ts`.',
+    );
+  }
 }
 
 /** @type {import('expo/config-plugins').ConfigPlugin<IconOptions | void>} */
@@ -103,19 +122,19 @@ const withOlvariAppIcon = (config, options) => {
   config = withDangerousMod(config, [
     'android',
     async (modConfig) => {
-      const folder = artworkFolder(modConfig.modRequest.projectRoot, settings);
-      const resources = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/mipmap-xxxhdpi');
-      fs.mkdirSync(resources, { recursive: true });
-      for (const key of artworkKeys(folder)) {
-        fs.copyFileSync(path.join(folder, `${key}.png`), path.join(resources, `ic_launcher_${key}.png`));
+      const folder = resourcesFolder(modConfig.modRequest.projectRoot, settings);
+      checkIconFiles(folder);
+      const resources = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res');
+      for (const file of ICON_KEYS.flatMap(iconFiles)) {
+        fs.mkdirSync(path.dirname(path.join(resources, file)), { recursive: true });
+        fs.copyFileSync(path.join(folder, file), path.join(resources, file));
       }
       return modConfig;
     },
   ]);
 
   return withAndroidManifest(config, (modConfig) => {
-    const folder = artworkFolder(modConfig.modRequest.projectRoot, settings);
-    modConfig.modResults = addIconAliases(modConfig.modResults, { packageName, artwork: artworkKeys(folder) });
+    modConfig.modResults = addIconAliases(modConfig.modResults, { packageName });
     return modConfig;
   });
 };
@@ -123,3 +142,4 @@ const withOlvariAppIcon = (config, options) => {
 module.exports = withOlvariAppIcon;
 module.exports.ICON_KEYS = ICON_KEYS;
 module.exports.addIconAliases = addIconAliases;
+module.exports.iconFiles = iconFiles;

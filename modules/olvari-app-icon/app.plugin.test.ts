@@ -6,7 +6,7 @@ import { FESTIVAL_APP_ICON_KEYS } from '@/foundation/rules';
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type Plugin = {
   ICON_KEYS: string[];
-  addIconAliases(manifest: AndroidManifest, options: { packageName: string; artwork: string[] }): AndroidManifest;
+  addIconAliases(manifest: AndroidManifest, options: { packageName: string }): AndroidManifest;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -42,12 +42,17 @@ function freshManifest(): AndroidManifest {
 }
 
 function aliasesOf(manifest: AndroidManifest) {
-  return (manifest.manifest.application?.[0]?.['activity-alias'] ?? []).map((alias) => ({
-    name: alias.$?.['android:name'],
-    enabled: alias.$?.['android:enabled'],
-    icon: alias.$?.['android:icon'],
-    target: alias.$?.['android:targetActivity'],
-  }));
+  return (manifest.manifest.application?.[0]?.['activity-alias'] ?? []).map((alias) => {
+    // The manifest types leave out the round icon, which the plugin sets too.
+    const attributes: Record<string, string | undefined> = alias.$ ?? {};
+    return {
+      name: attributes['android:name'],
+      enabled: attributes['android:enabled'],
+      icon: attributes['android:icon'],
+      roundIcon: attributes['android:roundIcon'],
+      target: attributes['android:targetActivity'],
+    };
+  });
 }
 
 describe('the launcher-icon plugin', () => {
@@ -55,14 +60,15 @@ describe('the launcher-icon plugin', () => {
     expect(plugin.ICON_KEYS).toEqual([...FESTIVAL_APP_ICON_KEYS]);
   });
 
-  it('moves the launcher entry to one alias per icon, only the standard one enabled', () => {
-    const manifest = plugin.addIconAliases(freshManifest(), { packageName: 'in.olvari.app', artwork: ['diwali'] });
+  it('moves the launcher entry to one alias per icon, each with its own picture, only the standard one enabled', () => {
+    const manifest = plugin.addIconAliases(freshManifest(), { packageName: 'in.olvari.app' });
     const aliases = aliasesOf(manifest);
     expect(aliases).toHaveLength(13);
     expect(aliases[0]).toEqual({
       name: 'in.olvari.app.LauncherDefault',
       enabled: 'true',
       icon: '@mipmap/ic_launcher',
+      roundIcon: '@mipmap/ic_launcher_round',
       target: '.MainActivity',
     });
     expect(aliases.filter((alias) => alias.enabled === 'true')).toHaveLength(1);
@@ -70,10 +76,10 @@ describe('the launcher-icon plugin', () => {
       name: 'in.olvari.app.Launcher_diwali',
       enabled: 'false',
       icon: '@mipmap/ic_launcher_diwali',
+      roundIcon: '@mipmap/ic_launcher_diwali_round',
       target: '.MainActivity',
     });
-    // A festival without its own artwork shows the standard icon.
-    expect(aliases).toContainEqual(expect.objectContaining({ name: 'in.olvari.app.Launcher_eid', icon: '@mipmap/ic_launcher' }));
+    expect(new Set(aliases.map((alias) => alias.icon)).size).toBe(13);
 
     const filters = manifest.manifest.application?.[0]?.activity?.[0]?.['intent-filter'] ?? [];
     expect(filters).toHaveLength(1);
@@ -81,8 +87,8 @@ describe('the launcher-icon plugin', () => {
   });
 
   it('gives the same manifest when it runs again', () => {
-    const once = plugin.addIconAliases(freshManifest(), { packageName: 'in.olvari.app', artwork: [] });
-    const twice = plugin.addIconAliases(structuredClone(once), { packageName: 'in.olvari.app', artwork: [] });
+    const once = plugin.addIconAliases(freshManifest(), { packageName: 'in.olvari.app' });
+    const twice = plugin.addIconAliases(structuredClone(once), { packageName: 'in.olvari.app' });
     expect(twice).toEqual(once);
   });
 });
