@@ -14,7 +14,8 @@ export type ParentRecord = {
   phone: string | null;
   locale: 'en' | 'hi' | 'bn';
   disclaimerAccepted: boolean;
-  referral: { canEnter: boolean; code: string | null };
+  /** `code` is null or left out while no code has been entered (the real server may send either). */
+  referral: { canEnter: boolean; code?: string | null };
   monthlyReport?: boolean;
   createdAt: string;
 };

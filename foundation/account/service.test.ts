@@ -42,9 +42,22 @@ describe('googleSignIn', () => {
     await expect(googleSignIn('id-token', locale)).resolves.toMatchObject(reply);
     expect(apiPost).toHaveBeenLastCalledWith('/api/v1/auth/google', body);
   });
+
+  it('signs in an account whose referral holds no code', async () => {
+    jest.mocked(apiPost).mockResolvedValueOnce({ ...reply, parent: { ...ROHAN, referral: { canEnter: true } } });
+    await expect(googleSignIn('id-token')).resolves.toMatchObject({ parent: { referral: { canEnter: true } } });
+  });
 });
 
 describe('getMe', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a code of null', { canEnter: false, code: null }],
+    ['no code at all', { canEnter: false }],
+  ])('reads a referral with %s as no code', async (_case, referral) => {
+    jest.mocked(apiGet).mockResolvedValueOnce({ ...ROHAN, referral });
+    await expect(getMe()).resolves.toMatchObject({ referral: { canEnter: false } });
+  });
+
   it('reads an account without a phone number, keeping the fields the server adds', async () => {
     jest.mocked(apiGet).mockResolvedValueOnce({ ...ROHAN, createdAt: '2026-11-02T09:14:00.000Z' });
     await expect(getMe()).resolves.toMatchObject({ name: 'Rohan Verma', phone: null, createdAt: '2026-11-02T09:14:00.000Z' });
@@ -54,6 +67,20 @@ describe('getMe', () => {
     jest.mocked(apiGet).mockResolvedValueOnce({ name: 'Rohan Verma' });
     const failure = await getMe().catch((error: unknown) => error);
     expect(normaliseError(failure)).toEqual({ code: 'INTERNAL', message: 'Something went wrong', isNetwork: false });
+  });
+});
+
+describe('updateProfile', () => {
+  it('completes with the updated account, or with none when the server answers without one', async () => {
+    jest.mocked(apiPatch).mockResolvedValueOnce({ ...ROHAN, monthlyReport: false });
+    await expect(updateProfile({ monthlyReport: false })).resolves.toMatchObject({ monthlyReport: false });
+    jest.mocked(apiPatch).mockResolvedValueOnce(undefined);
+    await expect(updateProfile({ monthlyReport: false })).resolves.toBeNull();
+  });
+
+  it('fails as the request fails', async () => {
+    jest.mocked(apiPatch).mockRejectedValueOnce(new Error('refused'));
+    await expect(updateProfile({ locale: 'hi' })).rejects.toThrow('refused');
   });
 });
 

@@ -39,7 +39,11 @@ export async function googleSignIn(idToken: string, locale?: string | null): Pro
   return readReply(signInReplySchema, await apiPost('/api/v1/auth/google', body));
 }
 
-/** Changes the account's fields; completes with the updated account. */
-export async function updateProfile(body: ProfileChange): Promise<ParentAccount> {
-  return readReply(parentAccountSchema, await apiPatch('/api/v1/parents/me', body));
+/**
+ * Changes the account's fields. Completes with the updated account, or with
+ * null when the server took the change but answered without a readable record.
+ */
+export async function updateProfile(body: ProfileChange): Promise<ParentAccount | null> {
+  const parsed = parentAccountSchema.safeParse(await apiPatch('/api/v1/parents/me', body));
+  return parsed.success ? parsed.data : null;
 }

@@ -13,7 +13,8 @@ export const parentAccountSchema = z.looseObject({
   phone: z.string().nullish(),
   locale: z.enum(LOCALES).catch('en'),
   disclaimerAccepted: z.boolean(),
-  referral: z.object({ canEnter: z.boolean(), code: z.string().nullable() }),
+  /** `code` is null, or left out, until a code has been entered. */
+  referral: z.object({ canEnter: z.boolean(), code: z.string().nullish() }),
   monthlyReport: z.boolean().nullish(),
 });
 

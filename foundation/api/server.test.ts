@@ -86,7 +86,7 @@ describe('the client against the stand-in server', () => {
     await useAuthStore.getState().setSession(reply.parent, reply.tokens);
 
     const changed = await updateProfile({ name: 'Meera Nair', phone: '+919876501234' });
-    expect(changed.phone).toBe('+919876501234');
+    expect(changed?.phone).toBe('+919876501234');
     await acceptDisclaimer();
     expect(await getMe()).toMatchObject({ phone: '+919876501234', disclaimerAccepted: true });
 

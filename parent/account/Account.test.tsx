@@ -75,6 +75,14 @@ it('shows "None" for an account without a reference code, and the monthly switch
   expect(screen.getByRole('switch', { name: 'Send me the monthly email' }).props.value).toBe(true);
 });
 
+it('shows "None" and the monthly switch for an account record that leaves the reference code out', async () => {
+  signIn('noPhone');
+  expect(accountsOf(dev.server).find((account) => account.id === FIXTURE_PARENT_IDS.noPhone)?.referral).not.toHaveProperty('code');
+  openAccount();
+  expect(await screen.findByText('None')).toBeOnTheScreen();
+  expect(screen.getByRole('switch', { name: 'Send me the monthly email' })).toBeOnTheScreen();
+});
+
 describe('language', () => {
   it('puts another language in force at once and tells the server', async () => {
     openAccount();
@@ -152,6 +160,18 @@ describe('monthly email', () => {
     await settle();
     expect(screen.getByRole('switch', { name: 'Send me the monthly email' }).props.value).toBe(false);
     expect(requests('PATCH', '/api/v1/parents/me').map((request) => request.body)).toEqual([{ monthlyReport: false }]);
+  });
+
+  it('keeps a change that the server stored but answered without the account', async () => {
+    dev.server.faults.add({ method: 'PATCH', path: '/api/v1/parents/me', status: 200, body: { success: true, data: null }, times: 1 });
+    openAccount();
+    const monthly = await screen.findByRole('switch', { name: 'Send me the monthly email' });
+    // The server has the change; its answer carries no record.
+    accountsOf(dev.server).find((account) => account.id === FIXTURE_PARENT_IDS.twoChildren)!.monthlyReport = false;
+    fireEvent(monthly, 'valueChange', false);
+    await waitFor(() => expect(requests('GET', '/api/v1/parents/me')).toHaveLength(2));
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Send me the monthly email' }).props.value).toBe(false);
   });
 
   it("falls back to the account's value when the server refuses", async () => {

@@ -15,7 +15,8 @@ import { CardTitle } from '../ui/CardTitle';
 export async function chooseParentLanguage(code: WordLanguage): Promise<void> {
   await useParentLanguageStore.getState().choose(code);
   try {
-    useAuthStore.getState().setParent(await updateProfile({ locale: code }));
+    const updated = await updateProfile({ locale: code });
+    if (updated) useAuthStore.getState().setParent(updated);
   } catch {
     // The phone keeps the choice; the account's language stays as it was.
   }
