@@ -2,6 +2,8 @@ import { Text, View } from 'react-native';
 
 import { pw, useParentLanguage } from '@/foundation/words';
 
+import { useStarLooks } from './starLooks';
+
 export type StarsProps = {
   count: number;
   total?: number;
@@ -14,6 +16,7 @@ export type StarsProps = {
 /** A row of `total` stars, the first `count` filled. */
 export function Stars({ count, total = 3, size = 22, label }: StarsProps) {
   useParentLanguage();
+  const looks = useStarLooks();
   const glyphs = Array.from({ length: Math.max(0, total) }, (_, index) => index < count);
   return (
     <View
@@ -22,7 +25,7 @@ export function Stars({ count, total = 3, size = 22, label }: StarsProps) {
       style={{ flexDirection: 'row', gap: 2 }}
     >
       {glyphs.map((filled, index) => (
-        <Text key={index} style={{ fontSize: size, opacity: filled ? 1 : 0.28 }}>
+        <Text key={index} style={[{ fontSize: size }, filled ? looks.filled : looks.empty]}>
           {filled ? '⭐' : '☆'}
         </Text>
       ))}

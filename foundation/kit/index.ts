@@ -8,5 +8,6 @@ export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { EmptyState } from './EmptyState';
 export { ProgressBar, clampPercent, type ProgressBarProps } from './ProgressBar';
 export { Stars, type StarsProps } from './Stars';
+export { useStarLooks } from './starLooks';
 export { Field, type FieldProps } from './Field';
 export type { KitMode } from './modes';

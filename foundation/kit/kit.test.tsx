@@ -3,7 +3,18 @@ import { ActivityIndicator, StyleSheet, Text, type TextStyle, type ViewStyle } f
 
 import { hapticsFake } from '@/foundation/platform/testing';
 import { setAudioSettings } from '@/foundation/speech';
-import { DARK_PALETTE, LIGHT_PALETTE, applyTheme, setTheme, shadow, touchTarget } from '@/foundation/theme';
+import {
+  DARK_PALETTE,
+  LIGHT_PALETTE,
+  applyTheme,
+  channelsOf,
+  contrastRatio,
+  drawnOver,
+  setTheme,
+  shadow,
+  touchTarget,
+  type Palette,
+} from '@/foundation/theme';
 import { useParentLanguageStore } from '@/foundation/words';
 
 import { Body, Button, Card, EmptyState, ErrorState, Field, Loading, ProgressBar, Screen, Stars, Title } from './index';
@@ -212,7 +223,21 @@ describe('Stars', () => {
     render(<Stars count={2} />);
     expect(screen.getByLabelText('2 of 3 stars')).toBeTruthy();
     expect(screen.getAllByText('⭐')).toHaveLength(2);
-    expect(styleOf(screen.getByText('☆')).opacity).toBe(0.28);
+    expect(screen.getAllByText('☆')).toHaveLength(1);
+  });
+
+  it.each([
+    ['light', LIGHT_PALETTE],
+    ['dark', DARK_PALETTE],
+  ] as const)('an empty star reads at 3:1 or more on the grounds stars sit on, in the %s palette', (name, palette: Palette) => {
+    act(() => setTheme(name));
+    render(<Stars count={0} total={1} />);
+    const look = styleOf(screen.getByText('☆'));
+    expect(look.color).toBe(palette.slate);
+    for (const ground of [palette.cream, palette.paper, palette.mintTint, palette.neutralTint]) {
+      const drawn = drawnOver(channelsOf(String(look.color)), Number(look.opacity ?? 1), channelsOf(ground));
+      expect(contrastRatio(drawn, channelsOf(ground))).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it('fills every glyph when the count is above the total, and reads the given label', () => {

@@ -4,3 +4,4 @@ export { spacing, radius, fontSize, touchTarget, shadow, fonts } from './tokens'
 export { readAppearance, saveAppearance, themeFor, APPEARANCE_KEY, type AppearanceSetting } from './appearance';
 export { setTheme, useThemeName } from './themeSwitch';
 export { makeStyles } from './makeStyles';
+export { channelsOf, contrastRatio, drawnOver } from './contrast';

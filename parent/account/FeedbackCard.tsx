@@ -36,7 +36,7 @@ const useStyles = makeStyles((palette) =>
       paddingVertical: spacing.xs,
       borderRadius: radius.pill,
       backgroundColor: palette.sky,
-      color: palette.white,
+      color: palette.onBright,
       fontFamily: fonts.parentSemi,
       fontSize: fontSize.caption,
     },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
+import { useStarLooks } from '@/foundation/kit';
 import { pw } from '@/foundation/words';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -14,6 +15,7 @@ export function nextRating(rating: number | null, pressed: number): number | nul
 
 /** Five stars from the left; none lit means no rating. */
 export function StarPicker({ rating, onChange }: StarPickerProps) {
+  const looks = useStarLooks();
   const adjust = (event: AccessibilityActionEvent) => {
     const current = rating ?? 0;
     if (event.nativeEvent.actionName === 'increment' && current < 5) onChange(current + 1);
@@ -38,7 +40,7 @@ export function StarPicker({ rating, onChange }: StarPickerProps) {
             hitSlop={STAR_REACH}
             onPress={() => onChange(nextRating(rating, star))}
           >
-            <Text style={[styles.star, { opacity: lit ? 1 : 0.35 }]}>{lit ? '⭐' : '☆'}</Text>
+            <Text style={[styles.star, lit ? looks.filled : looks.empty]}>{lit ? '⭐' : '☆'}</Text>
           </Pressable>
         );
       })}

@@ -104,7 +104,7 @@ const useStyles = makeStyles((palette) =>
       paddingVertical: 2,
       borderRadius: radius.pill,
       backgroundColor: palette.sky,
-      color: palette.white,
+      color: palette.onBright,
       fontFamily: fonts.parentSemi,
       fontSize: fontSize.caption,
     },

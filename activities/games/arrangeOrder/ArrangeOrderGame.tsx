@@ -170,7 +170,8 @@ const useStyles = makeStyles((palette) =>
     },
     slotEmpty: { borderStyle: 'dashed', borderColor: palette.mist, backgroundColor: palette.paper },
     slotFilled: { borderStyle: 'solid', borderColor: palette.mint, backgroundColor: palette.mintTint },
-    slotNumber: { fontFamily: fonts.childBold, fontSize: 22, color: palette.mist },
+    // The empty slot's number still reads at 3:1 on paper in both palettes.
+    slotNumber: { fontFamily: fonts.childBold, fontSize: 22, color: palette.slate },
     prompt: { fontFamily: fonts.child, fontSize: fontSize.body, color: palette.slate, textAlign: 'center' },
     pool: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
     tile: { ...tileLooks(palette).plain, minWidth: TILE_SIDE, minHeight: TILE_SIDE, padding: spacing.sm, ...shadow.soft },

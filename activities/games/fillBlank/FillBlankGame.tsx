@@ -201,7 +201,8 @@ const useStyles = makeStyles((palette) =>
     emptyGap: { borderWidth: 3, borderStyle: 'dashed', borderColor: palette.coral, backgroundColor: palette.paper },
     filledGap: { borderWidth: 3, borderColor: palette.mint, backgroundColor: palette.mintTint },
     letter: { fontFamily: fonts.childBold, fontSize: 42, color: palette.ink },
-    unknown: { color: palette.mist },
+    // The empty gap's mark still reads at 3:1 on paper in both palettes.
+    unknown: { color: palette.slate },
     tiles: {
       flexDirection: 'row',
       flexWrap: 'wrap',

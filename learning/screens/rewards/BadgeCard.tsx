@@ -16,7 +16,7 @@ export function BadgeCard({ badge, lang }: { badge: Achievement; lang: string })
     >
       <Text style={styles.emoji}>{badge.earned ? badge.emoji : '🔒'}</Text>
       <Text style={styles.title}>{pickText(badge.title, lang)}</Text>
-      <Text style={styles.small}>{pickText(badge.description, lang)}</Text>
+      <Text style={[styles.small, !badge.earned && styles.smallOnFaded]}>{pickText(badge.description, lang)}</Text>
     </View>
   );
 }

@@ -22,6 +22,8 @@ export const useCardStyles = makeStyles((palette) =>
     emoji: { fontSize: 40 },
     title: { fontFamily: fonts.childBold, fontSize: fontSize.body, color: palette.ink, textAlign: 'center' },
     small: { fontFamily: fonts.child, fontSize: fontSize.caption, color: palette.slate, textAlign: 'center' },
+    // Under a faded card's half opacity the muted colour falls below 3:1 on its ground.
+    smallOnFaded: { color: palette.ink },
     line: { fontFamily: fonts.childSemi, fontSize: fontSize.caption, color: palette.ink },
   }),
 );
