@@ -54,6 +54,9 @@ export async function buildDevServer(options: { logger?: boolean } = {}): Promis
     allowedHeaders: ['Content-Type', 'Authorization', 'X-App-Version'],
   });
 
+  // Requests whose reply is lost once they are handled.
+  const replyLost = new WeakSet<object>();
+
   // Faults and the request log apply to the app's API only, never to the controls.
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
@@ -72,9 +75,17 @@ export async function buildDevServer(options: { logger?: boolean } = {}): Promis
       request.raw.socket.destroy();
       return reply.hijack();
     }
+    if (fault.dropReply) {
+      replyLost.add(request);
+      return;
+    }
     if (fault.status !== undefined) {
       return reply.code(fault.status).send(fault.body ?? failure('INJECTED', `Injected status ${fault.status}`));
     }
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (replyLost.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.post('/__dev/reset', async () => {

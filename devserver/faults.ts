@@ -1,6 +1,7 @@
 /**
- * Faults that tests inject per path: a status with an envelope, a delay, or a
- * dropped connection. A fault matches a method (any when absent) and a path,
+ * Faults that tests inject per path: a status with an envelope, a delay, a
+ * dropped connection, or a reply lost after the server handled the request
+ * (`dropReply`: the request's work is done, then the connection is cut). A fault matches a method (any when absent) and a path,
  * exactly or, when it ends in "*", by prefix; it applies `times` times (always
  * when absent).
  */
@@ -11,6 +12,7 @@ export type Fault = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  dropReply?: boolean;
   times?: number;
 };
 

@@ -194,6 +194,16 @@ describe('syncing queued attempts', () => {
     expect(again).toEqual({ accepted: ['s-0'], duplicates: ['s-1'], failed: [] });
   });
 
+  it('has taken an attempt whose reply was lost, so its repeat by sync is a duplicate', async () => {
+    dev.server.faults.add({ method: 'POST', path: '/api/v1/children/chd_aarav/attempts', dropReply: true, times: 1 });
+    const lost = await call('POST', '/api/v1/children/chd_aarav/attempts', anjali, attempt('act-numbers-match', 'lost-1')).catch(
+      (failure: unknown) => failure,
+    );
+    expect(lost).toBeInstanceOf(Error);
+    const events = [{ type: 'ATTEMPT', payload: attempt('act-numbers-match', 'lost-1') }];
+    expect(await data('POST', '/api/v1/children/chd_aarav/sync', anjali, { events })).toEqual({ accepted: [], duplicates: ['lost-1'], failed: [] });
+  });
+
   it('refuses more than 50 events, or a body without a list', async () => {
     const events = Array.from({ length: 51 }, (_, i) => ({ type: 'ATTEMPT', payload: attempt('act-numbers-match', `m-${i}`) }));
     expect((await call('POST', '/api/v1/children/chd_aarav/sync', anjali, { events })).status).toBe(422);
