@@ -259,16 +259,30 @@ describe('downloading the package', () => {
 
 describe('other links', () => {
   it.each([
-    ['a web page', 'https://olvari.in/update', ['https://olvari.in/update']],
-    ['a package link with a fragment', 'https://olvari.in/app.apk#latest', ['https://olvari.in/app.apk#latest']],
-    ['a link that is not HTTPS', 'intent://install#Intent;end', []],
-    ['a script', 'javascript:alert(1)', []],
-  ])('opens %s outside the app only over HTTPS', async (_name, updateUrl, opened) => {
-    useAppConfigStore.setState({ config: { ...AVAILABLE, updateUrl } });
+    ['a web page', 'https://olvari.in/update'],
+    ['a plain HTTP page', 'http://olvari.in/update'],
+    ['the store app', 'market://details?id=com.olvari.app'],
+    ['a package link with a fragment', 'https://olvari.in/app.apk#latest'],
+  ])('opens %s outside the app, also on a required update', async (_name, updateUrl) => {
+    useAppConfigStore.setState({ config: { ...REQUIRED, updateUrl } });
     render(<UpdatePrompt />);
     await press('Update now');
-    expect(linkingFake.opened).toEqual(opened);
+    expect(linkingFake.opened).toEqual([updateUrl]);
     expect(filesFake.downloads).toEqual([]);
+    expect(screen.queryByText(/The download didn't finish/)).toBeNull();
+  });
+
+  it.each([
+    ['an intent', 'intent://install#Intent;end'],
+    ['a script', 'javascript:alert(1)'],
+    ['a file', 'file:///sdcard/olvari.apk#x'],
+  ])('hands %s to nothing and says it failed', async (_name, updateUrl) => {
+    useAppConfigStore.setState({ config: { ...REQUIRED, updateUrl } });
+    render(<UpdatePrompt />);
+    await press('Update now');
+    expect(linkingFake.opened).toEqual([]);
+    expect(filesFake.downloads).toEqual([]);
+    expect(screen.getByText("The download didn't finish. Check the internet and try again.")).toBeTruthy();
   });
 
   it('stays as it was when the link cannot be opened', async () => {

@@ -8,6 +8,7 @@ import { handPackageToInstaller } from '@/foundation/platform/packageInstaller';
 import {
   STORE_APP_LINK,
   isHttpsLink,
+  isOpenableLink,
   isPackageLink,
   packageFileName,
   updateLink,
@@ -92,9 +93,11 @@ export async function updateFromPackage(config: AppConfig): Promise<void> {
 }
 
 /**
- * Opens a link that is not a package outside the app: only an HTTPS link, or
- * with store updates the store app and then its web page. A failure to open
- * leaves the offer as it is.
+ * Opens a link that is not a package outside the app: a web page or the
+ * store app's page, or with store updates the store app and then its web
+ * page. A failure to open leaves the offer as it is; a link of any other
+ * kind is never handed over and shows as a failure, so the button is never
+ * one that does nothing.
  */
 export async function openUpdateLink(link: string, settings: UpdateSettings): Promise<void> {
   if (settings.playStore) {
@@ -105,7 +108,12 @@ export async function openUpdateLink(link: string, settings: UpdateSettings): Pr
     }
     return;
   }
-  if (isHttpsLink(link)) await openExternalLink(link).catch(() => undefined);
+  if (!isOpenableLink(link)) {
+    useUpdateOffer.setState({ failed: true });
+    return;
+  }
+  useUpdateOffer.setState({ failed: false });
+  await openExternalLink(link).catch(() => undefined);
 }
 
 /** What the main button does for this configuration. */

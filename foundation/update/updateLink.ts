@@ -22,6 +22,11 @@ export function isHttpsLink(link: string): boolean {
   return /^https:\/\//i.test(link);
 }
 
+/** A link the offer may hand to the system's link opener: a web page or the store app's page. */
+export function isOpenableLink(link: string): boolean {
+  return /^(https?:\/\/|market:\/\/)/i.test(link);
+}
+
 /** The new version the offer names: `latestVersion`, else `minVersion`. */
 export function offeredVersion(config: AppConfig | null | undefined): string {
   return config?.latestVersion || config?.minVersion || '';
