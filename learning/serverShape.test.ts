@@ -14,6 +14,7 @@ import {
   pendingCount,
   queueAttempt,
   recordOfflineCompletion,
+  sendAttempt,
   refreshPack,
   rewardsApi,
   worldApi,
@@ -106,6 +107,23 @@ describe('rewards against the stand-in server', () => {
 });
 
 describe('the result queue against the stand-in server', () => {
+  it.each([
+    ['fails on the server', 503, true],
+    ['cannot reach the server', undefined, true],
+    ['is refused, which signs the family out', 401, false],
+  ])('keeps an attempt met by a 401 whose renewal %s', async (_, renewalStatus, stillSignedIn) => {
+    const expired = { success: false, code: 'TOKEN_EXPIRED', message: 'Your session has expired.' };
+    dev.server.faults.add({ method: 'POST', path: '/api/v1/children/chd_aarav/attempts', status: 401, body: expired, times: 1 });
+    dev.server.faults.add(
+      renewalStatus === undefined ? { path: '/api/v1/auth/refresh', drop: true } : { path: '/api/v1/auth/refresh', status: renewalStatus },
+    );
+    await queueAttempt('chd_aarav', attempt('act-numbers-match', 'r-1'));
+    await expect(sendAttempt('chd_aarav', attempt('act-numbers-match', 'r-1'))).resolves.toEqual({ kind: 'waiting' });
+    expect(await pendingCount('chd_aarav')).toBe(1);
+    expect(useAuthStore.getState().accessToken !== null).toBe(stillSignedIn);
+    expect(seen()).toEqual(['POST /api/v1/children/chd_aarav/attempts', 'POST /api/v1/auth/refresh']);
+  });
+
   it('syncs queued results in order and keeps what the server cannot take yet', async () => {
     await queueAttempt('chd_aarav', attempt('act-numbers-match', 'q-1'));
     await queueAttempt('chd_aarav', attempt('act-dots-star', 'q-2'));
