@@ -1,0 +1,13 @@
+// @ts-check
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Inline requires: a module is evaluated when one of its exports is first used,
+// not when a module importing it loads. Index files then cost nothing for the
+// exports nobody reads, on the phone and on the web alike.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+module.exports = config;
