@@ -1,1 +1,3 @@
-export { Preview as default } from '@/activities/preview';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.Preview);

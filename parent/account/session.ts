@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { apiDelete, apiPost, queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useChildStore } from '@/foundation/children';
-import { signOutOfGoogle } from '@/signin';
+import { signOutOfGoogle } from '@/signin/google';
 
 /**
  * Forgets the sign-in on this phone, each step after the one before: no

@@ -1,1 +1,3 @@
-export { Disclaimer as default } from '@/signin/Disclaimer';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/signin'), (screens) => screens.Disclaimer);

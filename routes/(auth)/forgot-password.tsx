@@ -1,1 +1,3 @@
-export { ForgotPassword as default } from '@/signin/password/ForgotPassword';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/signin'), (screens) => screens.ForgotPassword);

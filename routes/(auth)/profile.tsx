@@ -1,1 +1,3 @@
-export { Profile as default } from '@/signin/Profile';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/signin'), (screens) => screens.Profile);

@@ -1,1 +1,3 @@
-export { ReferenceCode as default } from '@/signin/ReferenceCode';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/signin'), (screens) => screens.ReferenceCode);

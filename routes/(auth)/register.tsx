@@ -1,1 +1,3 @@
-export { RegisterGate as default } from '@/signin/password/RetiredRoutes';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/signin'), (screens) => screens.RegisterGate);

@@ -1,1 +1,1 @@
-export { GroupLayout as default } from '@/learning/screens/picker';
+export { GroupLayout as default } from '@/learning/screens/picker/GroupLayout';

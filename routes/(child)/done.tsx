@@ -1,1 +1,3 @@
-export { LessonDone as default } from '@/learning/screens/lessonDone';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.LessonDone);

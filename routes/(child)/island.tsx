@@ -1,1 +1,3 @@
-export { Island as default } from '@/learning/screens/island';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.Island);

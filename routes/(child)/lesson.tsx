@@ -1,1 +1,3 @@
-export { LessonIntro as default } from '@/learning/screens/lessonStart';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.LessonIntro);

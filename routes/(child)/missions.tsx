@@ -1,1 +1,3 @@
-export { Missions as default } from '@/learning/screens/missions';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.Missions);

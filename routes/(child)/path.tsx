@@ -1,1 +1,3 @@
-export { Path as default } from '@/learning/screens/trail';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.Path);

@@ -1,1 +1,3 @@
-export { PetScreen as default } from '@/learning/screens/pet';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.PetScreen);

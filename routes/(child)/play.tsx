@@ -1,1 +1,3 @@
-export { Play as default } from '@/learning/screens/player';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.Play);

@@ -1,1 +1,3 @@
-export { Rewards as default } from '@/learning/screens/rewards';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.Rewards);

@@ -1,1 +1,3 @@
-export { SelectChild as default } from '@/learning/screens/picker';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.SelectChild);

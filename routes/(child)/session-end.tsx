@@ -1,1 +1,3 @@
-export { SessionEnd as default } from '@/learning/screens/sessionEnd';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.SessionEnd);

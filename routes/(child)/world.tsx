@@ -1,1 +1,3 @@
-export { World as default } from '@/learning/screens/world';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.World);

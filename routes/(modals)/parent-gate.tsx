@@ -1,1 +1,3 @@
-export { ParentGate as default } from '@/signin/gate/ParentGate';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/signin'), (screens) => screens.ParentGate);

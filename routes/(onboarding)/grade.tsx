@@ -1,1 +1,3 @@
-export { StepGrade as default } from '@/signin/onboarding/StepGrade';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/signin'), (screens) => screens.StepGrade);

@@ -1,1 +1,3 @@
-export { StepLanguage as default } from '@/signin/onboarding/StepLanguage';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/signin'), (screens) => screens.StepLanguage);

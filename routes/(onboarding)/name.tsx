@@ -1,1 +1,3 @@
-export { StepName as default } from '@/signin/onboarding/StepName';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/signin'), (screens) => screens.StepName);

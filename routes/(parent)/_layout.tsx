@@ -1,1 +1,1 @@
-export { ParentLayout as default } from '@/parent';
+export { ParentLayout as default } from '@/parent/ParentLayout';

@@ -1,1 +1,3 @@
-export { ManageChildren as default } from '@/parent';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/parent'), (screens) => screens.ManageChildren);

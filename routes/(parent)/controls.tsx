@@ -1,1 +1,3 @@
-export { Controls as default } from '@/parent';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/parent'), (screens) => screens.Controls);
