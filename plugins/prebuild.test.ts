@@ -229,6 +229,11 @@ describe('the Android prebuild', () => {
     );
   });
 
+  it("lets the system UI follow the device's light or dark appearance", () => {
+    const strings = fs.readFileSync(path.join(standard.root, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+    expect(strings).toMatch(/name="expo_system_ui_user_interface_style"[^>]*>automatic</);
+  });
+
   it('shrinks code and resources in release builds', () => {
     const properties = fs.readFileSync(path.join(standard.root, 'android/gradle.properties'), 'utf8');
     expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
