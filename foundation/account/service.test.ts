@@ -1,10 +1,10 @@
-import { apiGet, apiPatch, apiPost } from '@/foundation/api/client';
+import { apiGet, apiPatch, apiPost, apiPostCredential } from '@/foundation/api/client';
 import { normaliseError } from '@/foundation/api/errors';
 
 import { acceptDisclaimer, closeReferral, getMe, googleSignIn, setReferral, updateProfile } from './service';
 import { receivesMonthlyReport } from './types';
 
-jest.mock('@/foundation/api/client', () => ({ apiGet: jest.fn(), apiPost: jest.fn(), apiPatch: jest.fn() }));
+jest.mock('@/foundation/api/client', () => ({ apiGet: jest.fn(), apiPost: jest.fn(), apiPostCredential: jest.fn(), apiPatch: jest.fn() }));
 
 const ROHAN = {
   id: 'par_rohan',
@@ -37,14 +37,14 @@ describe('googleSignIn', () => {
     ['with the grown-up language', 'hi', { idToken: 'id-token', acceptedTerms: true, locale: 'hi' }],
     ['without a language', undefined, { idToken: 'id-token', acceptedTerms: true }],
     ['with an empty language', '', { idToken: 'id-token', acceptedTerms: true }],
-  ])('sends the terms as accepted %s', async (_name, locale, body) => {
-    jest.mocked(apiPost).mockResolvedValueOnce(reply);
+  ])('sends the terms as accepted %s, as a body that goes to our own server only', async (_name, locale, body) => {
+    jest.mocked(apiPostCredential).mockResolvedValueOnce(reply);
     await expect(googleSignIn('id-token', locale)).resolves.toMatchObject(reply);
-    expect(apiPost).toHaveBeenLastCalledWith('/api/v1/auth/google', body);
+    expect(apiPostCredential).toHaveBeenLastCalledWith('/api/v1/auth/google', body);
   });
 
   it('signs in an account whose referral holds no code', async () => {
-    jest.mocked(apiPost).mockResolvedValueOnce({ ...reply, parent: { ...ROHAN, referral: { canEnter: true } } });
+    jest.mocked(apiPostCredential).mockResolvedValueOnce({ ...reply, parent: { ...ROHAN, referral: { canEnter: true } } });
     await expect(googleSignIn('id-token')).resolves.toMatchObject({ parent: { referral: { canEnter: true } } });
   });
 });

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import { apiGet, apiPatch, apiPost } from '@/foundation/api/client';
+import { apiGet, apiPatch, apiPost, apiPostCredential } from '@/foundation/api/client';
 import { GENERIC_MESSAGE } from '@/foundation/api/errors';
 
 import { parentAccountSchema, signInReplySchema, type ParentAccount, type ProfileChange, type SignInReply } from './types';
@@ -36,7 +36,7 @@ export async function acceptDisclaimer(): Promise<void> {
 /** Signs in with a Google ID token; `locale` (the grown-up's language) goes along only when given. */
 export async function googleSignIn(idToken: string, locale?: string | null): Promise<SignInReply> {
   const body = locale ? { idToken, acceptedTerms: true, locale } : { idToken, acceptedTerms: true };
-  return readReply(signInReplySchema, await apiPost('/api/v1/auth/google', body));
+  return readReply(signInReplySchema, await apiPostCredential('/api/v1/auth/google', body));
 }
 
 /**

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { useAuthStore } from '@/foundation/auth/store';
 import { appInfoFake, keyValueStorageFake, secureStorageFake } from '@/foundation/platform/testing';
 
-import { apiBase, apiDelete, apiGet, apiPatch, apiPost, setApiBase, wakeServer } from './client';
+import { apiBase, apiDelete, apiGet, apiPatch, apiPost, apiPostCredential, setApiBase, wakeServer } from './client';
 import { isHttpFailure, normaliseError } from './errors';
 import { clientHttp, plainHttp } from './http';
 
@@ -313,6 +313,20 @@ describe('server address', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ url: 'https://preview.example.com/api/v1/preview/lesson/l1', headers: { authorization: undefined } });
     expect(useAuthStore.getState().accessToken).toBe('access-1');
+  });
+
+  it('sends no body that carries a credential to an override naming another server', async () => {
+    signedIn();
+    setApiBase('https://preview.example.com');
+    const failure = await apiPostCredential('/api/v1/auth/logout', { refreshToken: 'refresh-1' }).catch((error: unknown) => error);
+    await expect(apiPostCredential('/api/v1/auth/google', { idToken: 'google-id-token' })).rejects.toBeTruthy();
+    expect(seen).toHaveLength(0);
+    expect(normaliseError(failure)).toMatchObject({ code: 'NETWORK_UNREACHABLE', isNetwork: true });
+    expect(JSON.stringify(failure)).not.toContain('refresh-1');
+
+    setApiBase(BASE);
+    await apiPostCredential('/api/v1/auth/logout', { refreshToken: 'refresh-1' });
+    expect(seen).toEqual([expect.objectContaining({ url: `${BASE}/api/v1/auth/logout`, body: { refreshToken: 'refresh-1' } })]);
   });
 
   it.each<[string, () => void, string]>([

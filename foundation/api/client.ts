@@ -147,6 +147,19 @@ export function apiPost<T = unknown>(path: string, body?: unknown): Promise<T> {
   return send<T>('POST', path, body);
 }
 
+/**
+ * A POST whose body carries a credential (a Google ID token, a refresh token,
+ * an e-mailed code): sent only while the address in force is our own server.
+ * Otherwise it fails at once as a request that got no reply, and nothing
+ * leaves the phone.
+ */
+export function apiPostCredential<T = unknown>(path: string, body: unknown): Promise<T> {
+  if (!tokensMayBeSent()) {
+    return Promise.reject(new HttpFailure({ method: 'POST', path, url: apiBase() + path, body: undefined }));
+  }
+  return apiPost<T>(path, body);
+}
+
 export function apiPatch<T = unknown>(path: string, body: unknown): Promise<T> {
   return send<T>('PATCH', path, body);
 }

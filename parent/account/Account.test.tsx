@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { queryClient } from '@/foundation/api';
+import { queryClient, setApiBase } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useChildStore } from '@/foundation/children';
 import {
+  appInfoFake,
   colorSchemeFake,
   confirmFake,
   googleSignInFake,
@@ -291,6 +292,21 @@ describe('signing out', () => {
     const app = openAccount();
     press('Sign out');
     await expectSignedOut(app);
+  });
+
+  it('sends the refresh token nowhere while a preview link names another server, and signs out on the phone', async () => {
+    // The same stand-in server under another name counts as another server.
+    appInfoFake.set({ development: true });
+    setApiBase(dev.baseUrl.replace('127.0.0.1', 'localhost'));
+    try {
+      const app = openAccount();
+      press('Sign out');
+      await expectSignedOut(app);
+      expect(requests('POST', '/api/v1/auth/logout')).toHaveLength(0);
+    } finally {
+      setApiBase(dev.baseUrl);
+      appInfoFake.set({ development: false });
+    }
   });
 
   it('deletes the account after a confirmation, without a logout call', async () => {

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { apiDelete, apiPost, queryClient } from '@/foundation/api';
+import { apiDelete, apiPostCredential, queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useChildStore } from '@/foundation/children';
 import { signOutOfGoogle } from '@/signin/google';
@@ -27,7 +27,7 @@ export async function clearLocalSession(): Promise<void> {
 /** Ends the session on the server when it can be reached, then on the phone in every case. */
 export async function signOutHere(): Promise<void> {
   try {
-    await apiPost('/api/v1/auth/logout', { refreshToken: useAuthStore.getState().refreshToken });
+    await apiPostCredential('/api/v1/auth/logout', { refreshToken: useAuthStore.getState().refreshToken });
   } catch {
     // Signed out on the phone all the same.
   }

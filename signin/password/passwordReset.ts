@@ -1,4 +1,4 @@
-import { apiPost } from '@/foundation/api';
+import { apiPost, apiPostCredential } from '@/foundation/api';
 
 /** Asks the server to e-mail a 6-digit code; its reply is not used. */
 export async function requestResetCode(email: string): Promise<void> {
@@ -7,6 +7,7 @@ export async function requestResetCode(email: string): Promise<void> {
 
 export type PasswordReset = { email: string; code: string; password: string };
 
+/** The e-mailed code and the new password go to our own server only. */
 export async function resetPassword(reset: PasswordReset): Promise<void> {
-  await apiPost('/api/v1/auth/reset-password', reset);
+  await apiPostCredential('/api/v1/auth/reset-password', reset);
 }

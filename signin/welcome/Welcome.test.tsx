@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { queryClient } from '@/foundation/api';
+import { queryClient, setApiBase } from '@/foundation/api';
 import { NETWORK_MESSAGE } from '@/foundation/api/errors';
 import { useAuthStore } from '@/foundation/auth';
 import { APP_ICON_DELAY_MS } from '@/foundation/brand';
 import { useAppConfigStore, type Festival } from '@/foundation/config';
 import type { GoogleSignInAnswer } from '@/foundation/platform/googleSignIn';
-import { googleSignInFake, linkingFake, secureStorageFake } from '@/foundation/platform/testing';
+import { appInfoFake, googleSignInFake, linkingFake, secureStorageFake } from '@/foundation/platform/testing';
 import { applyTheme, setTheme } from '@/foundation/theme';
 import { useParentLanguageStore } from '@/foundation/words';
 
@@ -167,6 +167,22 @@ describe('failures', () => {
     dev.server.faults.add({ path: '/api/v1/auth/google', drop: true });
     openWelcome();
     await pressAndWaitFor(NETWORK_MESSAGE);
+  });
+
+  it('sends no Google token while a preview link names another server', async () => {
+    // The same stand-in server under another name counts as another server.
+    signInAs('rohan.verma@gmail.com');
+    appInfoFake.set({ development: true });
+    setApiBase(dev.baseUrl.replace('127.0.0.1', 'localhost'));
+    try {
+      openWelcome();
+      await pressAndWaitFor(NETWORK_MESSAGE);
+      expect(signInRequests()).toHaveLength(0);
+      expect(useAuthStore.getState().accessToken).toBeNull();
+    } finally {
+      setApiBase(dev.baseUrl);
+      appInfoFake.set({ development: false });
+    }
   });
 
   it('stays signed in when finding the next step fails, and a new press runs the whole road again', async () => {
