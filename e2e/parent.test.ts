@@ -40,22 +40,22 @@ describe('the grown-up area', () => {
     await page.getByLabel('Answer').fill(String(gateAnswerOf(harness.server, challengeId)));
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.waitForURL((url) => url.pathname === '/dashboard');
-    await page.getByText('Class 1 · Level 4').waitFor();
+    await page.getByText('Class 1 · Level 2').waitFor();
     return page;
   }
 
   it("passes the check, shows the dashboard and opens a child's report for the week and the month", async () => {
     const page = await openDashboard();
-    await page.getByText('96m').waitFor();
+    await page.getByText('31m').waitFor();
     await harness.screenshot(page, 'parent-dashboard');
 
     await page.getByText('Aarav', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/child' && url.searchParams.get('childId') === 'chd_aarav');
-    await page.getByText('Level 4 · 37 lessons completed').waitFor();
-    await page.getByText('• Aarav played on 5 of the last 7 days.').waitFor();
+    await page.getByText('Level 2 · 4 lessons completed').waitFor();
+    await page.getByText('• Aarav played on 4 of the last 7 days.').waitFor();
     await harness.screenshot(page, 'parent-child-report');
     await page.getByRole('button', { name: 'This month' }).click();
-    await page.getByText('• Aarav played on 21 of the last 30 days.').waitFor();
+    await page.getByText('• Aarav played on 5 of the last 30 days.').waitFor();
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/dashboard');

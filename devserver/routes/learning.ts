@@ -21,6 +21,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { petEmoji } from '../../foundation/children/emoji';
 import type { DevServer } from '../app';
 import { requireParent } from '../auth';
+import { dayBefore, daysBefore, todayOf } from '../calendar';
+import { childNumbers, percentDone, type ChildNumbers } from '../childNumbers';
 import { fail, ok } from '../envelope';
 import { childrenOf, type ChildRecord } from './children';
 
@@ -37,6 +39,8 @@ export type CurriculumLesson = {
   estimatedMinutes: number;
   /** False keeps the lesson out of the offline pack. */
   offline?: boolean;
+  /** The skill its activities practise, a key of words joined by hyphens, for the grown-up's report. */
+  skill?: string;
   activities: ActivityRef[];
 };
 export type CurriculumChapter = { chapterId: string; emoji: string; title: Text; lessons: CurriculumLesson[] };
@@ -54,9 +58,11 @@ export type ChildStart = {
   /** Whether the streak already counts today; otherwise it was last played yesterday. */
   playedToday: boolean;
   today: DayRecord;
+  /** The days of play before today (every game played right). */
+  earlierDays?: { daysAgo: number; minutes: number; games: number; lessons?: number }[];
   /** Completed lessons and their best stars. */
   completed: Record<string, number>;
-  /** Activities of unfinished lessons already played right, with their accuracy. */
+  /** Activities already played right, with their best accuracy; one of an unfinished lesson puts it in progress. */
   activitiesDone: Record<string, number>;
   badges: Record<string, 'seen' | 'new'>;
   inventory: OwnedItem[];
@@ -123,20 +129,8 @@ export function appVersionOf(request: FastifyRequest): string | null {
   return typeof header === 'string' && header.length > 0 ? header : null;
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The server's calendar date, as the app writes its `localDate`. */
-export function todayOf(at: Date = new Date()): string {
-  return `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
-}
-
-/** The calendar day before a "YYYY-MM-DD" date. */
-export function dayBefore(date: string): string {
-  const [year, month, day] = date.split('-').map(Number);
-  return todayOf(new Date(year!, month! - 1, day! - 1));
-}
+export { dayBefore, todayOf } from '../calendar';
+export { levelFor } from '../childNumbers';
 
 export function curriculumOf(server: DevServer): Curriculum {
   return server.state.get<Curriculum>('learningCurriculum');
@@ -180,7 +174,15 @@ function startingProgress(start: ChildStart | undefined): ChildProgress {
     coins: start.coins,
     currentStreak: start.currentStreak,
     lastPlayedDate: start.currentStreak === 0 ? null : start.playedToday ? today : dayBefore(today),
-    days: { [today]: { ...EMPTY_DAY, ...start.today } },
+    days: {
+      ...Object.fromEntries(
+        (start.earlierDays ?? []).map(({ daysAgo, minutes, games, lessons = 0 }) => [
+          daysBefore(today, daysAgo),
+          { ...EMPTY_DAY, minutes, games, correct: games, lessons },
+        ]),
+      ),
+      [today]: { ...EMPTY_DAY, ...start.today },
+    },
     completed: { ...start.completed },
     activitiesDone: { ...start.activitiesDone },
     badges: { ...start.badges },
@@ -298,23 +300,40 @@ export function lessonStatus(states: IslandState[], lessonId: string): LessonSta
 
 // The records as the app reads them.
 
-const percent = (done: number, total: number) => (total === 0 ? 0 : Math.floor((done * 200 + total) / (total * 2)));
+/** The skill each activity of the curriculum practises, by activity id. */
+export function skillsOfActivities(curriculum: Curriculum): Map<string, string> {
+  const skills = new Map<string, string>();
+  for (const lesson of curriculum.islands.flatMap((island) => island.chapters.flatMap((chapter) => chapter.lessons))) {
+    if (lesson.skill) for (const id of lessonActivityIds(lesson)) skills.set(id, lesson.skill);
+  }
+  return skills;
+}
 
-export function levelFor(xp: number, xpPerLevel: number): number {
-  return 1 + Math.floor(xp / xpPerLevel);
+/** The child's numbers, for every screen that shows them. */
+export function numbersOf(server: DevServer, childId: string): ChildNumbers {
+  const curriculum = curriculumOf(server);
+  const progress = progressOf(server, childId);
+  return childNumbers({
+    progress,
+    islands: worldState(curriculum, progress),
+    skillOfActivity: skillsOfActivities(curriculum),
+    xpPerLevel: rewardsFixtureOf(server).attemptRules.xpPerLevel,
+    today: todayOf(),
+  });
 }
 
 export function worldRecordOf(server: DevServer, child: ChildRecord) {
   const progress = progressOf(server, child.id);
   const states = worldState(curriculumOf(server), progress);
+  const numbers = numbersOf(server, child.id);
   return {
     child,
     stats: {
-      level: levelFor(progress.xp, rewardsFixtureOf(server).attemptRules.xpPerLevel),
-      stars: states.reduce((sum, island) => sum + island.stars, 0),
+      level: numbers.level,
+      stars: numbers.stars,
       coins: progress.coins,
-      currentStreak: progress.currentStreak,
-      minutesToday: Math.floor(dayOf(progress, todayOf()).minutes),
+      currentStreak: numbers.currentStreak,
+      minutesToday: numbers.minutesToday,
       dailyLimitMinutes: child.settings.dailyLimitMinutes,
     },
     pet: child.petKey ? { key: child.petKey, emoji: petEmoji(child.petKey) ?? '🐾' } : null,
@@ -325,7 +344,7 @@ export function worldRecordOf(server: DevServer, child: ChildRecord) {
       locked: state.locked,
       lessonsCompleted: state.lessonsCompleted,
       lessonsTotal: state.lessonsTotal,
-      percent: percent(state.lessonsCompleted, state.lessonsTotal),
+      percent: percentDone(state.lessonsCompleted, state.lessonsTotal),
       stars: state.stars,
     })),
   };

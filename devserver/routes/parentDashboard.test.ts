@@ -8,7 +8,7 @@ const as = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } }
 const anjali = as(FIXTURE_TOKENS.twoChildren.accessToken);
 
 describe('GET /api/v1/parents/me/dashboard', () => {
-  it("summarises each of the grown-up's children in the order of the child list", async () => {
+  it("summarises each of the grown-up's children in the order of the child list, from what they played", async () => {
     const reply = await dev.http.get('/api/v1/parents/me/dashboard', anjali);
     expect(reply.data.data.children).toEqual([
       {
@@ -16,13 +16,13 @@ describe('GET /api/v1/parents/me/dashboard', () => {
         name: 'Aarav',
         avatarKey: 'lion',
         grade: 'C1',
-        level: 4,
-        lessonsCompleted: 37,
-        activitiesThisWeek: 52,
-        minutesThisWeek: 96,
-        currentStreak: 5,
+        level: 2,
+        lessonsCompleted: 4,
+        activitiesThisWeek: 8,
+        minutesThisWeek: 31,
+        currentStreak: 4,
       },
-      expect.objectContaining({ childId: 'chd_diya', grade: 'LKG', minutesThisWeek: 41 }),
+      expect.objectContaining({ childId: 'chd_diya', grade: 'LKG', level: 1, lessonsCompleted: 1, activitiesThisWeek: 1, minutesThisWeek: 5, currentStreak: 1 }),
     ]);
   });
 

@@ -2,6 +2,7 @@
 import { FIXTURE_PARENT_IDS, FIXTURE_TOKENS } from '../auth';
 import { devServerForTests } from '../testing';
 import { childrenOf } from './children';
+import { todayOf } from './learning';
 
 const dev = devServerForTests();
 
@@ -9,30 +10,33 @@ const as = (token: string) => ({ headers: { Authorization: `Bearer ${token}` } }
 const anjali = as(FIXTURE_TOKENS.twoChildren.accessToken);
 const tanushree = as(FIXTURE_TOKENS.oneChild.accessToken);
 
-const indiaToday = () => new Date(Date.now() + 330 * 60000).toISOString().slice(0, 10);
-
 describe('GET /api/v1/children/:id/report', () => {
-  it("composes the week from the child's numbers, ending today, with insights in the grown-up's language", async () => {
+  it("composes the week from what the child played, ending today, with insights in the grown-up's language", async () => {
     const reply = await dev.http.get('/api/v1/children/chd_aarav/report?range=week', anjali);
     const report = reply.data.data;
     expect(report.child).toEqual({ name: 'Aarav', avatarKey: 'lion' });
-    expect(report.totals).toEqual({ level: 4, lessonsCompleted: 37 });
+    expect(report.totals).toEqual({ level: 2, lessonsCompleted: 4 });
     expect(report.daily).toHaveLength(7);
-    expect(report.daily.at(-1).date).toBe(indiaToday());
+    expect(report.daily.at(-1)).toEqual({ date: todayOf(), minutes: 12 });
     // The week's minutes are the dashboard's minutes this week.
-    expect(report.daily.reduce((sum: number, day: { minutes: number }) => sum + day.minutes, 0)).toBe(96);
+    expect(report.daily.reduce((sum: number, day: { minutes: number }) => sum + day.minutes, 0)).toBe(31);
     expect(report.insights).toEqual([
-      'Aarav played on 5 of the last 7 days.',
-      'Hindi is going best: 81% done so far.',
-      'The longest day of play was 25 minutes.',
+      'Aarav played on 4 of the last 7 days.',
+      'Letters and Words is going best: 100% done so far.',
+      'The longest day of play was 12 minutes.',
     ]);
-    expect(report.subjectProgress[0]).toEqual({
-      subjectId: 'maths',
-      emoji: '🔢',
-      title: { en: 'Maths', hi: 'गणित', bn: 'গণিত' },
-      percent: 72,
-    });
-    expect(report.strengths).toContainEqual({ skill: 'hindi-vowels', accuracy: 0.875 });
+    // The islands begun, as the world counts them: all of the letters, and the counting lesson under way.
+    expect(report.subjectProgress).toEqual([
+      { subjectId: 'sub_letters', emoji: '🔤', title: { en: 'Letters and Words', hi: 'अक्षर और शब्द', bn: 'অক্ষর আর শব্দ' }, percent: 100 },
+      { subjectId: 'sub_numbers', emoji: '🔢', title: { en: 'Numbers', hi: 'गिनती', bn: 'সংখ্যা' }, percent: 0 },
+    ]);
+    expect(report.strengths).toEqual([
+      { skill: 'counting', accuracy: 1 },
+      { skill: 'listening', accuracy: 1 },
+      { skill: 'letter-shapes', accuracy: 0.95 },
+      { skill: 'poems-and-rhymes', accuracy: 0.875 },
+    ]);
+    expect(report.needsPractice).toEqual([{ skill: 'letter-sounds', accuracy: 0.72 }]);
   });
 
   it('gives a month of 30 days whose last 7 are the week, and Bengali insights to a Bengali account', async () => {
@@ -40,7 +44,8 @@ describe('GET /api/v1/children/:id/report', () => {
     const week = (await dev.http.get('/api/v1/children/chd_rupam/report?range=week', tanushree)).data.data;
     expect(month.daily).toHaveLength(30);
     expect(month.daily.slice(-7)).toEqual(week.daily);
-    expect(month.insights[0]).toBe('Rupam গত 30 দিনের মধ্যে 26 দিন খেলেছে।');
+    expect(month.insights[0]).toBe('Rupam গত 30 দিনের মধ্যে 11 দিন খেলেছে।');
+    expect(week.insights[0]).toBe('Rupam গত 7 দিনের মধ্যে 7 দিন খেলেছে।');
   });
 
   it('has no insights for a period without play, and empty lists for a child with no learning yet', async () => {
@@ -50,7 +55,7 @@ describe('GET /api/v1/children/:id/report', () => {
       anjali,
     );
     const report = (await dev.http.get(`/api/v1/children/${created.data.data.id}/report`, anjali)).data.data;
-    expect(report).toMatchObject({ insights: [], subjectProgress: [], strengths: [], needsPractice: [] });
+    expect(report).toMatchObject({ totals: { level: 1, lessonsCompleted: 0 }, insights: [], subjectProgress: [], strengths: [], needsPractice: [] });
     expect(report.daily.map((day: { minutes: number }) => day.minutes)).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
@@ -71,7 +76,7 @@ describe('POST /api/v1/children/:id/report-link', () => {
     const csv = await dev.http.get(csvLink.slice(dev.baseUrl.length));
     expect(csv.status).toBe(200);
     expect(csv.headers['content-type']).toContain('text/csv');
-    expect(csv.data).toContain('Lessons completed,12');
+    expect(csv.data).toContain('Lessons completed,1\r\n');
 
     const pdfLink = (await dev.http.post('/api/v1/children/chd_diya/report-link', { format: 'pdf', range: 'week' }, anjali)).data
       .data.url as string;

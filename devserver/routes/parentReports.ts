@@ -7,28 +7,16 @@ import type { DevServer } from '../app';
 import { accountsOf, requireParent, type ParentRecord } from '../auth';
 import { contentDisposition } from '../contentDisposition';
 import { fail, ok } from '../envelope';
+import { playDays } from '../childNumbers';
 import { childrenOf, type ChildRecord } from './children';
-import { statsOf } from './parentDashboard';
+import { numbersOf, progressOf, todayOf } from './learning';
 
 type Locale = ParentRecord['locale'];
 type Texts = Record<Locale, string>;
 
-type ChildReportData = {
-  /** Subject id to percent done. */
-  subjects: Record<string, number>;
-  /** Minutes of the last 7 days, the oldest first and today last. */
-  week: number[];
-  /** Minutes of the 23 days before those 7, the oldest first. */
-  monthBefore: number[];
-  strengths: { skill: string; accuracy: number }[];
-  needsPractice: { skill: string; accuracy: number }[];
-};
-
-/** Fixture "parentReports": the subjects, the wording of the insights and each child's learning. */
+/** Fixture "parentReports": the wording of the insights. */
 type ReportsFixture = {
-  subjects: Record<string, { emoji: string; title: Texts }>;
   insightTexts: Record<'playedDays' | 'bestSubject' | 'longestDay', Texts>;
-  children: Record<string, ChildReportData>;
 };
 
 const RANGES = ['week', 'month'] as const;
@@ -43,60 +31,39 @@ const linkBody = z.object({
 /** Signs the export links, which the phone's browser opens without the grown-up's token. */
 const LINK_KEY = randomBytes(32);
 
-/** Families are in India: the report's days are the calendar days there. */
-const INDIA_OFFSET_MS = 330 * 60000;
-const DAY_MS = 86400000;
-
-function indiaDate(daysAgo: number): string {
-  return new Date(Date.now() + INDIA_OFFSET_MS - daysAgo * DAY_MS).toISOString().slice(0, 10);
-}
-
 function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }
 
-function zeros(count: number): number[] {
-  return Array.from({ length: count }, () => 0);
-}
-
-function minutesOf(data: ChildReportData | undefined, range: Range): number[] {
-  const week = data?.week ?? zeros(7);
-  return range === 'week' ? week : [...(data?.monthBefore ?? zeros(23)), ...week];
-}
-
-/** The report exactly as the app shows it, its insights written in the grown-up's language. */
+/**
+ * The report exactly as the app shows it: the child's numbers of the world
+ * and the dashboard, its days of play, and insights in the grown-up's language.
+ */
 export function composeReport(server: DevServer, child: ChildRecord, range: Range, locale: Locale) {
-  const fixture = server.state.get<ReportsFixture>('parentReports');
-  const data = fixture.children[child.id];
-  const minutes = minutesOf(data, range);
-  const daily = minutes.map((value, index) => ({ date: indiaDate(minutes.length - 1 - index), minutes: value }));
-  const subjectProgress = Object.entries(data?.subjects ?? {}).map(([subjectId, percent]) => {
-    const subject = fixture.subjects[subjectId];
-    return { subjectId, emoji: subject?.emoji ?? '📚', title: subject?.title ?? { en: subjectId }, percent };
-  });
+  const texts = server.state.get<ReportsFixture>('parentReports').insightTexts;
+  const numbers = numbersOf(server, child.id);
+  const days = playDays(progressOf(server, child.id), todayOf(), RANGE_DAYS[range]);
 
   const insights: string[] = [];
-  const daysPlayed = minutes.filter((value) => value > 0).length;
+  const daysPlayed = days.filter((day) => day.games > 0).length;
   if (daysPlayed > 0) {
-    const texts = fixture.insightTexts;
     insights.push(fill(texts.playedDays[locale], { name: child.name, days: daysPlayed, period: RANGE_DAYS[range] }));
-    const best = [...subjectProgress].sort((a, b) => b.percent - a.percent)[0];
-    if (best) {
-      const title = (best.title as Partial<Texts>)[locale] || best.title.en;
-      insights.push(fill(texts.bestSubject[locale], { subject: title, percent: best.percent }));
+    const best = [...numbers.subjects].sort((a, b) => b.percent - a.percent)[0];
+    if (best && best.percent > 0) {
+      insights.push(fill(texts.bestSubject[locale], { subject: best.title[locale] || best.title.en, percent: best.percent }));
     }
-    insights.push(fill(texts.longestDay[locale], { minutes: Math.max(...minutes) }));
+    const longest = Math.max(...days.map((day) => day.minutes));
+    if (longest > 0) insights.push(fill(texts.longestDay[locale], { minutes: longest }));
   }
 
-  const stats = statsOf(server, child.id);
   return {
     child: { name: child.name, avatarKey: child.avatarKey },
-    totals: { level: stats.level, lessonsCompleted: stats.lessonsCompleted },
+    totals: { level: numbers.level, lessonsCompleted: numbers.lessonsCompleted },
     insights,
-    subjectProgress,
-    daily,
-    strengths: data?.strengths ?? [],
-    needsPractice: data?.needsPractice ?? [],
+    subjectProgress: numbers.subjects,
+    daily: days.map(({ date, minutes }) => ({ date, minutes })),
+    strengths: numbers.strengths,
+    needsPractice: numbers.needsPractice,
   };
 }
 

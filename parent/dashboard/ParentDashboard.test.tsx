@@ -46,13 +46,13 @@ it("shows a card per child with this week's numbers, and opens the child's repor
   const app = openDashboard();
   const aarav = await screen.findByTestId('dashboard-child-chd_aarav');
   expect(within(aarav).getByText('Aarav')).toBeOnTheScreen();
-  expect(within(aarav).getByText('Class 1 · Level 4')).toBeOnTheScreen();
+  expect(within(aarav).getByText('Class 1 · Level 2')).toBeOnTheScreen();
   expect(within(aarav).getByText('🦁')).toBeOnTheScreen();
-  for (const [value, label] of [['37', 'lessons done'], ['52', 'this week'], ['96m', 'learning time'], ['5', 'day streak']]) {
+  for (const [value, label] of [['4', 'lessons done'], ['8', 'this week'], ['31m', 'learning time'], ['4', 'day streak']]) {
     expect(screen.getAllByText(value!).length).toBeGreaterThan(0);
     expect(screen.getAllByText(label!)).toHaveLength(2);
   }
-  expect(screen.getByText('LKG · Level 2')).toBeOnTheScreen();
+  expect(screen.getByText('LKG · Level 1')).toBeOnTheScreen();
   expect(screen.getByText('Anjali Gupta')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByText('Diya'));
@@ -62,13 +62,14 @@ it("shows a card per child with this week's numbers, and opens the child's repor
 
 it('shows a child that has played nothing with zeros, and an unknown avatar and class as they are', async () => {
   const farhanKids = childrenOf(dev.server, FIXTURE_PARENT_IDS.expiredAccess);
-  childrenOf(dev.server, FIXTURE_PARENT_IDS.twoChildren).splice(0, 2, { ...farhanKids[1]!, avatarKey: 'dragon', grade: 'C3' });
+  // Under an id of its own, so it has no progress of its own yet.
+  childrenOf(dev.server, FIXTURE_PARENT_IDS.twoChildren).splice(0, 2, { ...farhanKids[1]!, id: 'chd_new', avatarKey: 'dragon', grade: 'C3' });
   openDashboard();
   await screen.findByText('Ayaan');
   expect(screen.getByText('🙂')).toBeOnTheScreen();
   expect(screen.getByText('C3 · Level 1')).toBeOnTheScreen();
   expect(screen.getByText('0m')).toBeOnTheScreen();
-  expect(screen.getAllByText('0')).toHaveLength(2);
+  expect(screen.getAllByText('0')).toHaveLength(3);
 });
 
 it('shows the empty view and still the three ways onward to a grown-up without children, and no name without one', async () => {

@@ -33,15 +33,16 @@ it("shows the week's report as the server composed it", async () => {
   openReport('?childId=chd_aarav');
   expect(await screen.findByText('Aarav')).toBeOnTheScreen();
   expect(screen.getByText('🦁')).toBeOnTheScreen();
-  expect(screen.getByText('Level 4 · 37 lessons completed')).toBeOnTheScreen();
-  expect(screen.getByText('• Aarav played on 5 of the last 7 days.')).toBeOnTheScreen();
-  expect(screen.getByText('🔢 Maths')).toBeOnTheScreen();
-  expect(screen.getByText('72%')).toBeOnTheScreen();
-  // Aarav's busiest day this week was 25 minutes; a day without play is a stub.
-  expect(barHeights()).toEqual([64.8, 4, 79.2, 54, 4, 90, 57.6]);
-  expect(screen.getByText('Hindi Vowels')).toBeOnTheScreen();
+  expect(screen.getByText('Level 2 · 4 lessons completed')).toBeOnTheScreen();
+  expect(screen.getByText('• Aarav played on 4 of the last 7 days.')).toBeOnTheScreen();
+  expect(screen.getByText('🔤 Letters and Words')).toBeOnTheScreen();
+  expect(screen.getByText('🔢 Numbers')).toBeOnTheScreen();
+  expect(screen.getByText('0%')).toBeOnTheScreen();
+  // Aarav's busiest day this week (today) was 12 minutes; a day without play is a stub.
+  expect(barHeights()).toEqual([4, 4, 4, 30, 45, 67.5, 90]);
+  expect(screen.getByText('Poems And Rhymes')).toBeOnTheScreen();
   expect(screen.getByText('88%')).toBeOnTheScreen();
-  expect(screen.getByText('Telling Time')).toBeOnTheScreen();
+  expect(screen.getByText('Letter Sounds')).toBeOnTheScreen();
   expect(screen.getByText(/These are just areas with fewer correct answers/)).toBeOnTheScreen();
   expect(reportReads().map((request) => request.path)).toEqual(['/api/v1/children/chd_aarav/report']);
 });
@@ -51,10 +52,10 @@ it('reads the month once on switching, and shows the week again from the cache',
   await screen.findByText('Aarav');
   fireEvent.press(screen.getByRole('button', { name: 'This month' }));
   expect(screen.getByText('Loading…')).toBeOnTheScreen();
-  await screen.findByText('• Aarav played on 21 of the last 30 days.');
+  await screen.findByText('• Aarav played on 5 of the last 30 days.');
   expect(screen.getAllByTestId(/^bar-/)).toHaveLength(30);
   fireEvent.press(screen.getByRole('button', { name: 'This week' }));
-  expect(screen.getByText('• Aarav played on 5 of the last 7 days.')).toBeOnTheScreen();
+  expect(screen.getByText('• Aarav played on 4 of the last 7 days.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'This week' }));
   expect(reportReads()).toHaveLength(2);
 });
@@ -120,7 +121,7 @@ describe('exports', () => {
     openReport('?childId=chd_diya');
     await screen.findByText('Diya');
     fireEvent.press(screen.getByRole('button', { name: 'This month' }));
-    await screen.findByText('• Diya played on 13 of the last 30 days.');
+    await screen.findByText('• Diya played on 1 of the last 30 days.');
     fireEvent.press(screen.getByRole('button', { name: '📊  Download CSV' }));
     await waitFor(() => expect(linkingFake.opened).toHaveLength(1));
     expect(linkRequests().map((request) => request.body)).toEqual([{ format: 'csv', range: 'month' }]);
