@@ -4,7 +4,7 @@ import { devServerForTests } from '@/devserver/testing';
 import { normaliseError } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth/store';
 import { keyValueStorageFake } from '@/foundation/platform/testing';
-import { resetLearningMemory } from '@/learning/testing';
+import { readActivities, resetLearningMemory } from '@/learning/testing';
 
 import {
   flushAttempts,
@@ -51,7 +51,7 @@ describe('the content reads against the stand-in server', () => {
     const path = await worldApi.getPath('chd_aarav', island.chapters[0]!.chapterId);
     expect(path.lessons.map((lesson) => lesson.status)).toEqual(['IN_PROGRESS', 'LOCKED']);
     const lesson = await openLesson('chd_aarav', path.lessons[0]!.lessonId, 'hi');
-    expect(lesson.activities.map((activity) => activity.type)).toEqual(['counting', 'matching']);
+    expect(readActivities(lesson.activities).map((activity) => activity.type)).toEqual(['counting', 'matching']);
     expect(seen()).toEqual([
       'GET /api/v1/children/chd_aarav/world',
       'GET /api/v1/children/chd_aarav/island/sub_numbers',

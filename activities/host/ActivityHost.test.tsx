@@ -66,7 +66,7 @@ const tooNew = (name: string) => activity(name, 'multiple_choice', { schemaVersi
 
 type HostOptions = { locale?: 'en' | 'hi' | 'bn'; reducedMotion?: boolean };
 
-function host(activities: Activity[], options: HostOptions = {}) {
+function host(activities: readonly unknown[], options: HostOptions = {}) {
   const calls: string[] = [];
   const completions: ActivityCompletion[] = [];
   const onActivityComplete = jest.fn((completion: ActivityCompletion) => {
@@ -75,7 +75,7 @@ function host(activities: Activity[], options: HostOptions = {}) {
   });
   const onFinished = jest.fn(() => calls.push('finished'));
   const onQuit = jest.fn();
-  const element = (list: Activity[]) => (
+  const element = (list: readonly unknown[]) => (
     <ActivityHost
       activities={list}
       locale={options.locale ?? 'en'}
@@ -93,7 +93,7 @@ function host(activities: Activity[], options: HostOptions = {}) {
     onActivityComplete,
     onFinished,
     onQuit,
-    showList: (list: Activity[]) => view.rerender(element(list)),
+    showList: (list: readonly unknown[]) => view.rerender(element(list)),
   };
 }
 
@@ -130,6 +130,33 @@ describe('ActivityHost: what it plays', () => {
     expect(screen.getByText('1/3')).toBeOnTheScreen();
     expect(screen.getByText('2 activities hidden — update the app to see everything')).toBeOnTheScreen();
     expect(screen.getByText('game: A')).toBeOnTheScreen();
+  });
+
+  it('hides and counts an activity with a field it cannot read, and never trips over one', () => {
+    let deep: unknown = 'id';
+    for (let depth = 0; depth < 20000; depth += 1) deep = [deep];
+    host([
+      activity('A'),
+      { ...activity('B'), instructionHtml: { en: 5 } },
+      { ...activity('C'), id: deep },
+      { ...activity('D'), instruction: { en: ['x'] } },
+      { ...activity('E'), narration: { audioKey: null } },
+      { ...activity('F'), music: 'loud' },
+      { unreadable: true },
+      'G',
+      null,
+      activity('H'),
+    ]);
+    expect(screen.getByText('1/2')).toBeOnTheScreen();
+    expect(screen.getByText('8 activities hidden — update the app to see everything')).toBeOnTheScreen();
+    expect(screen.getByText('game: A')).toBeOnTheScreen();
+  });
+
+  it('plays an activity without an instruction, with the empty text', () => {
+    const { instruction: _, ...noInstruction } = activity('A');
+    host([noInstruction]);
+    expect(screen.getByText('game:')).toBeOnTheScreen();
+    expect(screen.queryByText(/hidden/)).toBeNull();
   });
 
   it('tells of a single hidden activity in the singular, and of none not at all', () => {

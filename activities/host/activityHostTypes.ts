@@ -1,5 +1,5 @@
 import type { GameLocale } from '@/activities/kit';
-import type { Activity, ActivityResult } from '@/foundation/content';
+import type { ActivityResult } from '@/foundation/content';
 
 /** What the host reports when an activity ends. */
 export type ActivityCompletion = {
@@ -13,8 +13,12 @@ export type ActivityCompletion = {
 };
 
 export type ActivityHostProps = {
-  /** The lesson's activities in playing order. */
-  activities: readonly Activity[];
+  /**
+   * The lesson's activities in playing order, as they were served: the host
+   * reads each one itself, and counts among the hidden ones every entry it
+   * cannot read or play.
+   */
+  activities: readonly unknown[];
   /** The lesson language. */
   locale: GameLocale;
   reducedMotion: boolean;

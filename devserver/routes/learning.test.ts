@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { isActivityType, validateActivityConfig } from '@/foundation/content';
 import { islandRecord, lessonRecord, parseOfflinePack, pathRecord, worldRecord } from '@/learning';
+import { readActivities } from '@/learning/testing';
 
 import { FIXTURE_TOKENS } from '../auth';
 import { devServerForTests } from '../testing';
@@ -50,8 +51,8 @@ describe('the curriculum', () => {
         for (const lesson of chapter.lessons) {
           for (const text of [lesson.title, lesson.narration!.speak!]) expect(text.en && text.hi && text.bn).toBeTruthy();
           const record = lessonRecord.parse(lessonRecordOf(lesson, chapter.chapterId, '99.0.0'));
-          expect(record.activities).toHaveLength(lesson.activities.length);
-          for (const served of record.activities) {
+          expect(readActivities(record.activities)).toHaveLength(lesson.activities.length);
+          for (const served of readActivities(record.activities)) {
             ids.push(served.id);
             expect(isActivityType(served.type) && validateActivityConfig(served.type, served.config).success).toBe(true);
           }
@@ -124,7 +125,7 @@ describe('the world, its islands and trails', () => {
 
   it('leaves out activities that need a newer app and counts them', async () => {
     const lesson = lessonRecord.parse(await data('GET', '/api/v1/children/chd_rupam/lessons/les_day_and_night', tanushree));
-    expect(lesson.activities.map((entry) => entry.id)).toEqual(['act-sun-at-night', 'act-sky-pairs']);
+    expect(readActivities(lesson.activities).map((entry) => entry.id)).toEqual(['act-sun-at-night', 'act-sky-pairs']);
     expect(lesson.skippedForAppVersion).toBe(1);
     expect(lesson.lesson).toMatchObject({ chapterId: 'ch_sun_sky', emoji: '🌙', estimatedMinutes: 4 });
   });

@@ -1,7 +1,15 @@
 import { z } from 'zod';
 
 import { LOCALE_VALUES, type ChildProfile } from '@/foundation/children';
-import { activity, activityResult, localizedText, narration, type Activity } from '@/foundation/content';
+import {
+  activityResult,
+  localizedAudioKey,
+  localizedText,
+  narration,
+  richText,
+  wholeNumber,
+  type Activity,
+} from '@/foundation/content';
 
 // The child content records as the server sends them (and as an offline pack
 // holds them). Objects are loose: fields the app does not read pass through
@@ -116,13 +124,46 @@ export const pathRecord = z.looseObject({
 export type PathRecord = z.output<typeof pathRecord>;
 
 /**
- * The lesson's activities. One that cannot be read is left out, like those
- * the server leaves out for a newer app, instead of refusing the whole lesson.
+ * An activity of the lesson that could not be read (no configuration, an
+ * unreadable id, type or instruction). It keeps its place in the list, so
+ * the activity host counts it with the hidden ones instead of it vanishing.
  */
+export type UnreadableActivity = { readonly unreadable: true };
+const UNREADABLE: UnreadableActivity = { unreadable: true };
+
+/** An optional field that cannot be read counts as absent. */
+const asAbsentWhenUnreadable = <T extends z.ZodType>(schema: T) => schema.optional().catch(undefined);
+
+/**
+ * One served activity. Only the configuration decides whether it is played
+ * (the host's render decision); an optional field outside it that cannot be
+ * read is read as absent, down to each part of its narration and music, and
+ * a missing instruction is the empty text.
+ */
+const servedActivity = z.object({
+  id: z.string(),
+  type: z.string(),
+  schemaVersion: asAbsentWhenUnreadable(wholeNumber().nullable()),
+  config: z.record(z.string(), z.unknown()),
+  instruction: localizedText.optional().transform((text) => text ?? { en: '' }),
+  instructionHtml: asAbsentWhenUnreadable(richText),
+  narration: asAbsentWhenUnreadable(
+    z.object({
+      speak: asAbsentWhenUnreadable(localizedText),
+      audioKey: asAbsentWhenUnreadable(z.string()),
+      audioKeys: asAbsentWhenUnreadable(localizedAudioKey),
+    }),
+  ),
+  music: asAbsentWhenUnreadable(
+    z.object({ off: asAbsentWhenUnreadable(z.boolean()), audioKey: asAbsentWhenUnreadable(z.string()) }),
+  ),
+});
+
+/** The lesson's activities in play order, each read or kept in its place as unreadable. */
 const activityList = z.array(z.unknown()).transform((items) =>
-  items.flatMap((item): Activity[] => {
-    const parsed = activity.safeParse(item);
-    return parsed.success ? [parsed.data] : [];
+  items.map((item): Activity | UnreadableActivity => {
+    const parsed = servedActivity.safeParse(item);
+    return parsed.success ? parsed.data : UNREADABLE;
   }),
 );
 

@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { prefetchAudio, prefetchImages } from '@/foundation/media';
-import { resetLearningMemory, sampleLesson } from '@/learning/testing';
+import { readActivities, resetLearningMemory, sampleLesson } from '@/learning/testing';
 
 import type { LessonRecord } from '../api/records';
 import { worldApi } from '../api/worldApi';
@@ -13,7 +13,7 @@ jest.mock('@/foundation/words', () => ({ ...jest.requireActual('@/foundation/wor
 function lessonWithMedia(): LessonRecord {
   const lesson = sampleLesson('les_1', 'ch');
   lesson.lesson.narration = { audioKeys: { en: 'en/lessons/intro.m4a', hi: 'hi/lessons/intro.m4a' } };
-  lesson.activities[0]!.config.picture = { assetKey: 'animals/cow.png' };
+  readActivities(lesson.activities)[0]!.config.picture = { assetKey: 'animals/cow.png' };
   return lesson;
 }
 

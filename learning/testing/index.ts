@@ -4,6 +4,9 @@
  * clock), as a new run of the app would. Stored data lives in the platform
  * fakes, which reset themselves.
  */
+import type { Activity } from '@/foundation/content';
+
+import type { LessonRecord } from '../api/records';
 import { forgetFinishing } from '../lessons/finishing';
 import { forgetLoadedPacks } from '../offline/packStore';
 import { forgetTrustedClock } from '../offline/trustedClock';
@@ -15,3 +18,8 @@ export function resetLearningMemory(): void {
 }
 
 export { sampleLesson, samplePack, sampleWorld, type SampleChapter, type SampleIsland, type SampleLesson } from './samplePack';
+
+/** The activities of a lesson record that could be read, in order. */
+export function readActivities(activities: LessonRecord['activities']): Activity[] {
+  return activities.flatMap((activity) => ('unreadable' in activity ? [] : [activity]));
+}
