@@ -11,3 +11,4 @@ export {
   type FestivalAppIconKey,
 } from './festivalIcons';
 export { DISCLAIMER } from './disclaimer';
+export { isGrownUpLink } from './grownUpLinks';

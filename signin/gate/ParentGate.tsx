@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { normaliseError } from '@/foundation/api';
@@ -13,6 +13,7 @@ import { useOperation } from '../useOperation';
 import { GATE_CHALLENGE_KEY, readGateChallenge, verifyGate } from './gateApi';
 import { gateDestination, gateLink } from './gateParams';
 import { useGateStore } from './gateStore';
+import { checkShown } from './linkCheck';
 
 const MAX_DIGITS = 4;
 const WARNING = '\u26A0\uFE0F';
@@ -31,6 +32,7 @@ export function ParentGate() {
   const challenge = useQuery({ queryKey: GATE_CHALLENGE_KEY, queryFn: readGateChallenge, staleTime: 0, gcTime: 0 });
   const [answer, setAnswer] = useState('');
   const [errorLine, setErrorLine] = useState<string | null>(null);
+  useEffect(() => checkShown(), []);
 
   const verify = useOperation(
     async (challengeId: string, value: number) => {

@@ -1,3 +1,5 @@
+import { isGrownUpLink } from '@/foundation/rules';
+
 import { GATE_DESTINATIONS, type GateDestination } from './gateStore';
 
 type Param = string | string[] | undefined;
@@ -8,9 +10,7 @@ export function gateDestination(next: Param): GateDestination {
   return wanted ?? GATE_DESTINATIONS[0];
 }
 
-const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
-
 /** The outside address to open after a correct answer, when `link` is one the check may open. */
 export function gateLink(link: Param): string | null {
-  return typeof link === 'string' && OUTSIDE_SCHEMES.test(link) ? link : null;
+  return isGrownUpLink(link) ? link : null;
 }

@@ -142,6 +142,8 @@ describe('finishing', () => {
     ['3 of 5', { correct: 3, total: 5 }, { correctCount: 3, wrongCount: 2, accuracy: 0.6 }],
     ['a total of 0', { correct: 4, total: 0 }, { correctCount: 1, wrongCount: 0, accuracy: 1 }],
     ['fractions', { correct: 2.7, total: 4.2 }, { correctCount: 2, wrongCount: 2, accuracy: 0.5 }],
+    ['a total beyond belief', { correct: 0, total: 1e12 }, { correctCount: 0, wrongCount: 1000, accuracy: 0 }],
+    ['both counts beyond belief', { correct: 1e12, total: 2e12 }, { correctCount: 1000, wrongCount: 0, accuracy: 1 }],
   ])('the page reports %s', async (_name, counts, expected) => {
     const onComplete = renderGame();
     await page({ type: 'done', ...counts });

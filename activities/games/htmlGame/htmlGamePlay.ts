@@ -34,12 +34,15 @@ export type HtmlGameInputs = {
   onComplete: (result: ActivityResult) => void;
 };
 
+/** More answers than one activity can hold in its hour: a page's count above this is taken as this. */
+export const MAX_PAGE_COUNT = 1000;
+
 /**
- * The page may report any numbers; the result holds whole numbers from 0, so
- * fractions are cut.
+ * The page may report any numbers; the result holds whole numbers from 0 to
+ * `MAX_PAGE_COUNT`, so fractions are cut and counts beyond belief are capped.
  */
 function wholeCount(value: number): number {
-  return Number.isFinite(value) && value > 0 ? Math.min(Math.floor(value), Number.MAX_SAFE_INTEGER) : 0;
+  return Number.isFinite(value) && value > 0 ? Math.min(Math.floor(value), MAX_PAGE_COUNT) : 0;
 }
 
 /**

@@ -1,12 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { webViewFake } from '@/foundation/platform/testing';
 import { DARK_PALETTE, LIGHT_PALETTE, setTheme } from '@/foundation/theme';
+import { checkShown } from '@/signin/gate/linkCheck';
 
-import { RichHtml } from './RichHtml';
+import { RICH_MAX_HEIGHT, RichHtml } from './RichHtml';
 
 const SERVER = 'https://api.olvari.test';
 
@@ -41,6 +43,12 @@ describe('RichHtml', () => {
     expect(frameHeight()).toBe(312);
     postHeight(10);
     expect(frameHeight()).toBe(24);
+  });
+
+  it('caps the height a page may claim', () => {
+    render(<RichHtml rich={{ en: '<p>Hi</p>' }} locale="en" />);
+    postHeight(1e9);
+    expect(frameHeight()).toBe(RICH_MAX_HEIGHT);
   });
 
   it.each([
@@ -126,8 +134,71 @@ describe('RichHtml', () => {
 describe('a tapped link', () => {
   function GrownUpCheck() {
     const { link } = useLocalSearchParams<{ link?: string }>();
+    useEffect(() => checkShown(), []);
     return <Text>check for {link}</Text>;
   }
+
+  function showLinks() {
+    return renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => <RichHtml rich={{ en: '<a href="x">Next</a>' }} locale="en" />,
+        '(modals)/parent-gate': GrownUpCheck,
+      },
+      { initialUrl: '/' },
+    );
+  }
+
+  function tap(href: string): void {
+    act(() => {
+      webViewFake.post(JSON.stringify({ type: 'olvari:link', href }), 0);
+    });
+  }
+
+  /** How many checks the stack holds. */
+  const checks = (app: ReturnType<typeof showLinks>) =>
+    JSON.stringify(app.getRouterState()).match(/"name":"\(modals\)\/parent-gate"/g)?.length ?? 0;
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<p>hi</p>'],
+    ['file:///sdcard/notes.html'],
+    ['intent://scan#Intent;scheme=zxing;end'],
+    ['olvari://parent'],
+  ])('opens no check for %s', async (href) => {
+    const app = showLinks();
+    await screen.findByTestId('web-view');
+    tap(href);
+    act(() => jest.runOnlyPendingTimers());
+    expect(app.getPathname()).toBe('/');
+    expect(checks(app)).toBe(0);
+  });
+
+  it.each([['https://www.example.in/rhymes'], ['http://example.in'], ['MAILTO:help@olvari.in'], ['tel:+919876543210']])(
+    'opens the check for %s',
+    async (href) => {
+      showLinks();
+      await screen.findByTestId('web-view');
+      tap(href);
+      expect(await screen.findByText(`check for ${href}`)).toBeTruthy();
+    },
+  );
+
+  it('opens one check however many links the page posts, and another once it has closed', async () => {
+    const app = showLinks();
+    await screen.findByTestId('web-view');
+    for (let count = 0; count < 100; count += 1) tap(`https://example.in/${count}`);
+    expect(await screen.findByText('check for https://example.in/0')).toBeTruthy();
+    tap('https://example.in/later');
+    act(() => jest.runOnlyPendingTimers());
+    expect(checks(app)).toBe(1);
+
+    act(() => router.back());
+    await waitFor(() => expect(checks(app)).toBe(0));
+    tap('https://example.in/again');
+    expect(await screen.findByText('check for https://example.in/again')).toBeTruthy();
+    expect(checks(app)).toBe(1);
+  });
 
   it('opens the grown-up check with the address, and the text stays as it was', async () => {
     renderRouter(

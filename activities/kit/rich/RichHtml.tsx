@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RichText } from '@/foundation/content';
 import { WebView } from '@/foundation/platform/WebView';
 import { useThemeName } from '@/foundation/theme';
+import { openLinkCheck } from '@/signin/gate/linkCheck';
 
 import { richNavigationAllowed } from './navigation';
 import { pickHtml } from './pickHtml';
@@ -12,6 +12,9 @@ import { richPlainText } from './plainText';
 import { RichBoundary } from './RichBoundary';
 import { buildRichDocument, type RichAlign } from './richDocument';
 import { parseRichMessage } from './richMessage';
+
+/** Where a tapped link goes: the grown-up check, which opens it outside only after a right answer. */
+export { CHECK_ROUTE as PARENT_GATE_ROUTE } from '@/signin/gate/linkCheck';
 
 export type RichHtmlProps = {
   /** The author HTML per locale. */
@@ -33,14 +36,14 @@ export type RichHtmlProps = {
 /** Height held before the page has reported one, and the least it may report. */
 export const RICH_START_HEIGHT = 40;
 export const RICH_MIN_HEIGHT = 24;
-
-/** Where a tapped link goes: the grown-up check, which opens it outside only after a right answer. */
-export const PARENT_GATE_ROUTE = '/(modals)/parent-gate';
+/** The most a page may claim: several screens of text; a taller page is clipped. */
+export const RICH_MAX_HEIGHT = 4000;
 
 /**
  * Author HTML laid out like a block of text: as wide as its container and
  * as tall as the page says its content is (never scrolling, the rest clipped
- * under `maxHeight`). Links go to the grown-up check; the page never leaves.
+ * under `maxHeight` or a few screens). Links a grown-up may follow go to the
+ * grown-up check, one check at a time; the page never leaves.
  * When the web view cannot be drawn the text is shown plain.
  */
 export function RichHtml({ rich, locale, fontSize, color, align, extraCss, maxHeight }: RichHtmlProps) {
@@ -59,10 +62,11 @@ export function RichHtml({ rich, locale, fontSize, color, align, extraCss, maxHe
     const message = parseRichMessage(data);
     if (message === undefined) return;
     if (message.type === 'olvari:height') {
-      setHeight(Math.max(RICH_MIN_HEIGHT, message.height));
+      setHeight(Math.min(RICH_MAX_HEIGHT, Math.max(RICH_MIN_HEIGHT, message.height)));
       return;
     }
-    router.push({ pathname: PARENT_GATE_ROUTE, params: { link: message.href } });
+    // The grown-up check opens the link outside only after a right answer.
+    openLinkCheck(message.href);
   }, []);
 
   const shownHeight = maxHeight !== undefined && maxHeight > 0 ? Math.min(height, maxHeight) : height;
