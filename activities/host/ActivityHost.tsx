@@ -7,7 +7,7 @@ import { useAppConfigStore } from '@/foundation/config';
 import type { ActivityResult } from '@/foundation/content';
 import { playMusic, stopMusic } from '@/foundation/music';
 import { dropWaitingLines, pickText, playNarration, stopSpeaking, useScreenSpeech } from '@/foundation/speech';
-import { GameLocaleContext, hasRichContent, INSTRUCTION_DELAY_MS, RichHtml, type GameLocale } from '@/activities/kit';
+import { hasRichContent, INSTRUCTION_DELAY_MS, LessonLanguage, RichHtml, type GameLocale } from '@/activities/kit';
 import { FitToScreen } from '@/activities/frame';
 
 import type { ActivityCompletion, ActivityHostProps } from './activityHostTypes';
@@ -129,14 +129,14 @@ export function ActivityHost({
 
   if (entries.length === 0) {
     return (
-      <GameLocaleContext.Provider value={locale}>
+      <LessonLanguage locale={locale}>
         <NewerAppNotice locale={locale} onBack={onQuit} />
-      </GameLocaleContext.Provider>
+      </LessonLanguage>
     );
   }
 
   return (
-    <GameLocaleContext.Provider value={locale}>
+    <LessonLanguage locale={locale}>
       {entry === undefined ? null : (
         <View style={styles.page}>
           <HostHeader
@@ -161,7 +161,7 @@ export function ActivityHost({
           {hidden > 0 ? <HiddenNotice count={hidden} locale={locale} /> : null}
         </View>
       )}
-    </GameLocaleContext.Provider>
+    </LessonLanguage>
   );
 }
 

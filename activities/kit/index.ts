@@ -25,6 +25,7 @@ export { MessageLine, type MessageLineProps } from './play/MessageLine';
 export { tileLooks, type TileLooks } from './play/tileLooks';
 
 export { GameLocaleContext, useGameLocale } from './gameLocale';
+export { LessonLanguage } from './LessonLanguage';
 export { THEME_COLOR_NAMES, resolveColor, type ThemeColorName } from './resolveColor';
 export { imageUrl, useImageUrl, type ImageLocation } from './pictures/imageUrl';
 export { isPictureAddress, usePictureLocation } from './pictures/pictureAddress';

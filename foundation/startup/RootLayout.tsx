@@ -13,6 +13,7 @@ import { useAppFonts } from '@/foundation/platform/fonts';
 import { hideSplash, holdSplash } from '@/foundation/platform/splash';
 import { colors, useThemeName } from '@/foundation/theme';
 import { UpdatePrompt } from '@/foundation/update';
+import { InParentLanguage } from '@/foundation/words/InParentLanguage';
 
 import { ROOT_STACK } from './rootStack';
 import { isReady } from './startupRules';
@@ -43,12 +44,14 @@ export function RootLayout() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
-          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.cream } }}>
-            {ROOT_STACK.map((entry) => (
-              <Stack.Screen key={entry.name} name={entry.name} options={{ presentation: entry.presentation }} />
-            ))}
-          </Stack>
-          <UpdatePrompt />
+          <InParentLanguage>
+            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.cream } }}>
+              {ROOT_STACK.map((entry) => (
+                <Stack.Screen key={entry.name} name={entry.name} options={{ presentation: entry.presentation }} />
+              ))}
+            </Stack>
+            <UpdatePrompt />
+          </InParentLanguage>
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

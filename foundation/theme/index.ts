@@ -5,3 +5,5 @@ export { readAppearance, saveAppearance, themeFor, APPEARANCE_KEY, type Appearan
 export { setTheme, useThemeName } from './themeSwitch';
 export { makeStyles } from './makeStyles';
 export { channelsOf, contrastRatio, drawnOver } from './contrast';
+export { everyFace, facesFor, scriptOf, LATIN_FACES, type FaceSet, type FontRole, type Script } from './scriptFaces';
+export { TextLanguage, useFaces, useTextLanguage } from './textLanguage';

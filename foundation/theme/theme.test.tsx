@@ -10,7 +10,10 @@ import {
   LIGHT_PALETTE,
   activeTheme,
   applyTheme,
+  TextLanguage,
   colors,
+  everyFace,
+  fonts,
   makeStyles,
   readAppearance,
   saveAppearance,
@@ -125,5 +128,60 @@ describe('switching the theme', () => {
     expect(seen[0]).toBe(LIGHT_PALETTE.cream);
     expect(seen[seen.length - 1]).toBe(DARK_PALETTE.cream);
     expect(new Set(seen)).toEqual(new Set([LIGHT_PALETTE.cream, DARK_PALETTE.cream]));
+  });
+});
+
+describe('faces by the language of the text', () => {
+  const useStyles = makeStyles(() => ({ title: { fontFamily: fonts.parentBold }, label: { fontFamily: fonts.childSemi } }));
+  function Faces() {
+    const styles = useStyles();
+    return <Text testID="faces">{`${styles.title.fontFamily} ${styles.label.fontFamily}`}</Text>;
+  }
+
+  it.each([
+    ['en', 'Inter_700Bold Baloo2_600SemiBold'],
+    ['hi', 'NotoSansDevanagari_700Bold Baloo2_600SemiBold'],
+    ['bn', 'NotoSansBengali_700Bold BalooDa2_600SemiBold'],
+    ['fr', 'Inter_700Bold Baloo2_600SemiBold'],
+  ])('a sheet built for %p texts takes the faces of its script at the same weights', (language, expected) => {
+    render(
+      <TextLanguage language={language}>
+        <Faces />
+      </TextLanguage>,
+    );
+    expect(screen.getByTestId('faces')).toHaveTextContent(expected);
+    // Outside a build the shared record holds the Latin faces again.
+    expect(fonts.parentBold).toBe('Inter_700Bold');
+  });
+
+  it('outside any language it draws the Latin faces', () => {
+    render(<Faces />);
+    expect(screen.getByTestId('faces')).toHaveTextContent('Inter_700Bold Baloo2_600SemiBold');
+  });
+
+  it('builds a sheet once per theme and script, and shares it between languages of one script', () => {
+    const factory = jest.fn(() => ({ text: { fontFamily: fonts.parent } }));
+    const useCounted = makeStyles(factory);
+    function Counted() {
+      useCounted();
+      return null;
+    }
+    render(
+      <>
+        {['en', 'hi', 'bn', 'xx', 'hi', 'bn'].map((language, index) => (
+          <TextLanguage key={index} language={language}>
+            <Counted />
+          </TextLanguage>
+        ))}
+      </>,
+    );
+    expect(factory).toHaveBeenCalledTimes(3);
+  });
+
+  it('names only faces that start-up registers', () => {
+    const { APP_FONT_FACES } = jest.requireActual<typeof import('@/foundation/platform/fonts')>('@/foundation/platform/fonts');
+    const registered = Object.keys(APP_FONT_FACES);
+    expect(everyFace().filter((face) => !registered.includes(face))).toEqual([]);
+    expect(registered.filter((face) => !everyFace().includes(face))).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { LATIN_FACES, type FontRole } from './scriptFaces';
+
 /** Tokens that are the same in both themes; sizes in layout points. */
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32, xxxl: 48 } as const;
 
@@ -28,13 +30,10 @@ export const shadow = {
   },
 } as const;
 
-/** Family names by role; child screens use Baloo 2, grown-up screens Inter. */
-export const fonts = {
-  child: 'Baloo2_500Medium',
-  childSemi: 'Baloo2_600SemiBold',
-  childBold: 'Baloo2_700Bold',
-  parent: 'Inter_400Regular',
-  parentMedium: 'Inter_500Medium',
-  parentSemi: 'Inter_600SemiBold',
-  parentBold: 'Inter_700Bold',
-} as const;
+/**
+ * Family names by role; child screens use Baloo 2, grown-up screens Inter.
+ * While `makeStyles` builds a sheet this record holds the faces of the sheet's
+ * script (Devanagari or Bengali faces at the same weights), so a factory reads
+ * it like any token; when drawing, read `useFaces()` instead.
+ */
+export const fonts: Record<FontRole, string> = { ...LATIN_FACES };

@@ -20,3 +20,4 @@ export {
 export { parentPhraseKey, pw, withLinks } from './pw';
 export { GAME_WORDS, WORLD_WORDS, type GameWordKey, type ScreenWordKey, type WorldWordKey } from './childWords';
 export { screenPhraseKey, ui } from './ui';
+export { InParentLanguage } from './InParentLanguage';

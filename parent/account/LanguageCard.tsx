@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { updateProfile } from '@/foundation/account';
 import { useAuthStore } from '@/foundation/auth';
 import { Body, Button, Card } from '@/foundation/kit';
-import { spacing } from '@/foundation/theme';
+import { TextLanguage, spacing } from '@/foundation/theme';
 import { PARENT_LANGUAGES, pw, useParentLanguage, useParentLanguageStore, type WordLanguage } from '@/foundation/words';
 
 import { CardTitle } from '../ui/CardTitle';
@@ -32,15 +32,17 @@ export function LanguageCard() {
         {PARENT_LANGUAGES.map((language) => {
           const chosen = language.code === inForce;
           return (
-            <Button
-              key={language.code}
-              label={language.label}
-              icon={chosen ? '✓' : language.flag}
-              variant={chosen ? 'primary' : 'secondary'}
-              onPress={() => {
-                if (!chosen) void chooseParentLanguage(language.code);
-              }}
-            />
+            // Each language is written in its own script, so in that script's face.
+            <TextLanguage key={language.code} language={language.code}>
+              <Button
+                label={language.label}
+                icon={chosen ? '✓' : language.flag}
+                variant={chosen ? 'primary' : 'secondary'}
+                onPress={() => {
+                  if (!chosen) void chooseParentLanguage(language.code);
+                }}
+              />
+            </TextLanguage>
           );
         })}
       </View>

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Body, Card } from '@/foundation/kit';
 import { NARRATORS, NARRATOR_SAMPLE, pickText, speakIn } from '@/foundation/speech';
-import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
+import { facesFor, fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { pw } from '@/foundation/words';
 
 import { CardTitle } from '../ui/CardTitle';
@@ -39,7 +39,7 @@ export function VoicePicker({ selected, onSelect }: VoicePickerProps) {
           onTry={() => tryOut(narrator.code)}
         >
           <View style={styles.names}>
-            <Text style={styles.label}>{`${narrator.flag}  ${narrator.label}`}</Text>
+            <Text style={[styles.label, { fontFamily: facesFor(narrator.code).parentSemi }]}>{`${narrator.flag}  ${narrator.label}`}</Text>
             <Text style={styles.english}>{narrator.english}</Text>
           </View>
         </PickerRow>

@@ -7,7 +7,7 @@ import { useChildStore, type ChildLanguage } from '@/foundation/children';
 import { Body } from '@/foundation/kit';
 import { CHILDREN_KEY } from '@/foundation/startup';
 import { NARRATORS } from '@/foundation/speech';
-import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
+import { TextLanguage, fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { pw, useParentLanguage, type ParentWordKey } from '@/foundation/words';
 
 import { useOperation } from '../useOperation';
@@ -63,13 +63,15 @@ export function StepLanguage() {
       <ScrollView contentContainerStyle={styles.body}>
         <ChoiceGrid>
           {NARRATORS.map((narrator) => (
-            <ChoiceTile
-              key={narrator.code}
-              emoji={narrator.flag}
-              label={narrator.label}
-              selected={narrator.code === language}
-              onPress={() => setLanguage(narrator.code)}
-            />
+            // Each language is written in its own script, so in that script's face.
+            <TextLanguage key={narrator.code} language={narrator.code}>
+              <ChoiceTile
+                emoji={narrator.flag}
+                label={narrator.label}
+                selected={narrator.code === language}
+                onPress={() => setLanguage(narrator.code)}
+              />
+            </TextLanguage>
           ))}
         </ChoiceGrid>
         <Body muted center>

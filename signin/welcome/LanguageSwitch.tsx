@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
+import { facesFor, fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { PARENT_LANGUAGES, pw, useParentLanguage, useParentLanguageStore } from '@/foundation/words';
 
 const REACH = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -35,7 +35,16 @@ export function LanguageSwitch() {
               hitSlop={REACH}
               onPress={() => void choose(language.code)}
             >
-              <Text style={[styles.entry, selected && styles.chosen]}>{`${language.flag} ${language.label}`}</Text>
+              {/* Each language is written in its own script, so in that script's face. */}
+              <Text
+                style={[
+                  styles.entry,
+                  selected && styles.chosen,
+                  { fontFamily: facesFor(language.code)[selected ? 'parentBold' : 'parent'] },
+                ]}
+              >
+                {`${language.flag} ${language.label}`}
+              </Text>
             </Pressable>
           </Fragment>
         );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Circle, G, Text as SvgText } from 'react-native-svg';
 
-import { colors, fonts } from '@/foundation/theme';
+import { colors, useFaces } from '@/foundation/theme';
 
 import {
   FINISHED_DOT_RADIUS,
@@ -44,6 +44,7 @@ export const DotMarks = memo(function DotMarks({
   hintOn,
   finished,
 }: DotMarksProps) {
+  const faces = useFaces();
   if (finished) {
     return (
       <G>
@@ -71,7 +72,7 @@ export const DotMarks = memo(function DotMarks({
               x={dot.x}
               y={labelBaseline(dot.y, size)}
               fontSize={size}
-              fontFamily={fonts.childBold}
+              fontFamily={faces.childBold}
               fontWeight="bold"
               textAnchor="middle"
               fill={paint.text}

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { LIGHT_PALETTE } from '@/foundation/theme';
 
+import { LessonLanguage } from '../LessonLanguage';
+
 import { styleOf } from '../testing/gameTesting';
 import { MessageLine } from './MessageLine';
 
@@ -17,5 +19,14 @@ describe('MessageLine', () => {
   it.each([undefined, null, ''])('draws nothing without a text (%p)', (text) => {
     render(<MessageLine text={text} won={false} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it("draws a Bengali lesson's line in the Bengali child face", () => {
+    render(
+      <LessonLanguage locale="bn">
+        <MessageLine text="দারুণ!" won />
+      </LessonLanguage>,
+    );
+    expect(styleOf(screen.getByText('দারুণ!')).fontFamily).toBe('BalooDa2_700Bold');
   });
 });

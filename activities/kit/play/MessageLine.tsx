@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontSize, fonts, useThemeName } from '@/foundation/theme';
+import { colors, fontSize, useFaces, useThemeName } from '@/foundation/theme';
 
 export type MessageLineProps = {
   /** The text of the last praise or encouragement spoken; nothing is drawn without one. */
@@ -14,14 +14,18 @@ export type MessageLineProps = {
 /** The line under a board that shows what the game last said to the child. */
 export function MessageLine({ text, won, style }: MessageLineProps) {
   useThemeName(); // colours are read while drawing
+  const faces = useFaces();
   if (!text) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={[styles.line, style, { color: won ? colors.success : colors.gentle }]}>
+    <Text
+      accessibilityLiveRegion="polite"
+      style={[styles.line, { fontFamily: faces.childBold }, style, { color: won ? colors.success : colors.gentle }]}
+    >
       {text}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center', fontFamily: fonts.childBold, fontSize: fontSize.childBody },
+  line: { textAlign: 'center', fontSize: fontSize.childBody },
 });

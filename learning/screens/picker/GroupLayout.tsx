@@ -1,5 +1,8 @@
 import { Stack } from 'expo-router';
 
+import { TextLanguage } from '@/foundation/theme';
+import { useChildLanguage } from '@/learning/screens/shared/childRoute';
+
 /** The routes of the child's screens, in the order a child travels them. */
 export const CHILD_ROUTES = [
   'select',
@@ -20,11 +23,14 @@ export const CHILD_ROUTES = [
  * of the one before, and back goes back one screen.
  */
 export function GroupLayout() {
+  // The child's texts, and so their faces, are in the child's language.
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      {CHILD_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} />
-      ))}
-    </Stack>
+    <TextLanguage language={useChildLanguage()}>
+      <Stack screenOptions={{ headerShown: false }}>
+        {CHILD_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} />
+        ))}
+      </Stack>
+    </TextLanguage>
   );
 }

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { AVATAR_KEYS, PET_KEYS, type ChildLanguage } from '@/foundation/children';
 import { avatarEmoji, petEmoji } from '@/foundation/children/emoji';
 import { NARRATORS } from '@/foundation/speech';
-import { colors, fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
+import { colors, facesFor, fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
 import type { VoiceCharacter } from '@/foundation/voices';
 import { ui } from '@/foundation/words';
 
@@ -92,7 +92,7 @@ export function SettingsSheet(props: SettingsSheetProps) {
                   onPress={() => props.onLanguage(narrator.code)}
                 >
                   <Text style={styles.bigEmoji}>{narrator.flag}</Text>
-                  <Text style={styles.tileLabel}>{narrator.label}</Text>
+                  <Text style={[styles.tileLabel, { fontFamily: facesFor(narrator.code).childSemi }]}>{narrator.label}</Text>
                 </ChoiceTile>
               ))}
             </Section>
