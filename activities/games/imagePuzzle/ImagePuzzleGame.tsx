@@ -31,8 +31,7 @@ import {
 export const PUZZLE_FINISH_MS = 1600;
 export const PUZZLE_FINISH_REDUCED_MS = 900;
 
-/** How far below the top of the game the peek picture is laid. */
-const PEEK_TOP = 70;
+const PEEK_BORDER = 4;
 
 const HOME_LINE = 'rgba(62,207,142,0.55)';
 const PLAIN_LINE = 'rgba(255,255,255,0.55)';
@@ -102,6 +101,8 @@ export function ImagePuzzleGame({
   const instructionText = pickText(instruction, locale);
   const pictureUri = pictureFailed || picture.pending ? undefined : picture.uri;
   const total = grid * grid;
+  // Centres the peek's bordered picture on the board.
+  const peekOffset = (sizes.board - (sizes.picture + 2 * PEEK_BORDER)) / 2;
 
   return (
     <View style={styles.game}>
@@ -115,35 +116,51 @@ export function ImagePuzzleGame({
         />
       )}
 
-      <View
-        testID="puzzle-board"
-        style={[styles.board, { width: sizes.board, height: sizes.board }, finished && styles.boardSolved]}
-      >
-        {Array.from({ length: grid }, (_, row) => (
-          <View key={row} style={styles.boardRow}>
-            {Array.from({ length: grid }, (_, column) => {
-              const position = row * grid + column;
-              const piece = board.arrangement[position] as number;
-              return (
-                <PuzzlePiece
-                  key={position}
-                  position={position}
-                  piece={piece}
-                  grid={grid}
-                  sizes={sizes}
-                  uri={pictureUri}
-                  pending={picture.pending}
-                  picked={board.picked === position}
-                  home={piece === position && !finished}
-                  finished={finished}
-                  label={ui('pieceN', locale, { n: piece + 1 })}
-                  onTap={tap}
-                  onPictureError={pictureBroke}
-                />
-              );
-            })}
+      {/* The peek is laid over the board, never over the instruction above it. */}
+      <View style={{ width: sizes.board, height: sizes.board }}>
+        <View
+          testID="puzzle-board"
+          style={[styles.board, { width: sizes.board, height: sizes.board }, finished && styles.boardSolved]}
+        >
+          {Array.from({ length: grid }, (_, row) => (
+            <View key={row} style={styles.boardRow}>
+              {Array.from({ length: grid }, (_, column) => {
+                const position = row * grid + column;
+                const piece = board.arrangement[position] as number;
+                return (
+                  <PuzzlePiece
+                    key={position}
+                    position={position}
+                    piece={piece}
+                    grid={grid}
+                    sizes={sizes}
+                    uri={pictureUri}
+                    pending={picture.pending}
+                    picked={board.picked === position}
+                    home={piece === position && !finished}
+                    finished={finished}
+                    label={ui('pieceN', locale, { n: piece + 1 })}
+                    onTap={tap}
+                    onPictureError={pictureBroke}
+                  />
+                );
+              })}
+            </View>
+          ))}
+        </View>
+        {peeking && (
+          <View testID="puzzle-peek" pointerEvents="none" style={[styles.peek, { top: peekOffset, left: peekOffset }]}>
+            <View style={{ width: sizes.picture, height: sizes.picture }}>
+              {pictureUri !== undefined ? (
+                <Image source={{ uri: pictureUri }} style={styles.fill} resizeMode="cover" />
+              ) : (
+                <View style={[styles.fill, styles.missing]}>
+                  <Text style={styles.missingMark}>🖼️</Text>
+                </View>
+              )}
+            </View>
           </View>
-        ))}
+        )}
       </View>
 
       <View style={styles.statusRow}>
@@ -166,20 +183,6 @@ export function ImagePuzzleGame({
       )}
 
       <MessageLine text={message} won={finished} style={styles.message} />
-
-      {peeking && (
-        <View testID="puzzle-peek" pointerEvents="none" style={styles.peek}>
-          <View style={{ width: sizes.picture, height: sizes.picture }}>
-            {pictureUri !== undefined ? (
-              <Image source={{ uri: pictureUri }} style={styles.fill} resizeMode="cover" />
-            ) : (
-              <View style={[styles.fill, styles.missing]}>
-                <Text style={styles.missingMark}>🖼️</Text>
-              </View>
-            )}
-          </View>
-        </View>
-      )}
     </View>
   );
 }
@@ -300,9 +303,7 @@ const useStyles = makeStyles((palette) =>
     peekLabel: { fontFamily: fonts.childSemi, fontSize: fontSize.body, color: palette.slate },
     peek: {
       position: 'absolute',
-      top: PEEK_TOP,
-      alignSelf: 'center',
-      borderWidth: 4,
+      borderWidth: PEEK_BORDER,
       borderColor: palette.sun,
       borderRadius: radius.md,
       overflow: 'hidden',

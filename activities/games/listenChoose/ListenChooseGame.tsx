@@ -170,9 +170,16 @@ const TILE_SIDE = 118;
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
-    column: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.md, width: '100%' },
+    column: {
+      alignItems: 'center',
+      gap: spacing.lg,
+      paddingVertical: spacing.md,
+      paddingHorizontal: spacing.lg,
+      width: '100%',
+    },
+    // A wide pill around its label, not a bar across the screen.
     listen: {
-      alignSelf: 'stretch',
+      alignSelf: 'center',
       alignItems: 'center',
       justifyContent: 'center',
       minHeight: touchTarget.child + 20,

@@ -77,6 +77,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+it('draws a tile\'s row of emoji on one line, as large as the tile has room for', () => {
+  play();
+  const bananas = within(tile('Two bananas')).getByText('🍌🍌');
+  expect(bananas.props.numberOfLines).toBe(1);
+  expect(styleOf(bananas).fontSize).toBe(39); // two fit at 0.82 of the picture
+  expect(styleOf(within(tile('Three stars')).getByText('⭐⭐⭐')).fontSize).toBe(30); // three shrink to the tile's room
+});
+
 it.each([
   { shuffle: true, right: ['Two bananas', 'One apple', 'Three stars'] },
   { shuffle: false, right: RIGHT },

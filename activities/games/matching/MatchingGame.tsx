@@ -27,6 +27,8 @@ import {
 import { isRightMatch, rightColumnOrder } from './matchRules';
 
 const PICTURE_SIZE = 48;
+/** How wide a tile's row of emoji ("🍌🍌") may grow: inside the tile also at 320 px wide. */
+const PICTURE_ROOM = 112;
 const WRONG_FLASH_MS = 600;
 
 type Side = 'left' | 'right';
@@ -267,7 +269,7 @@ const MatchTile = memo(function MatchTile({
       wrapperStyle={styles.frame}
       style={[styles.tile, ...looks]}
     >
-      <AssetImage visual={visual} size={PICTURE_SIZE} rounded={false} />
+      <AssetImage visual={visual} size={PICTURE_SIZE} rounded={false} maxWidth={PICTURE_ROOM} />
       {label ? <Text style={styles.label}>{label}</Text> : null}
       {matched ? <Text style={styles.mark}>✓</Text> : null}
     </DraggableTile>

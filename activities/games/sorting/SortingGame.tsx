@@ -172,8 +172,9 @@ const useStyles = makeStyles((palette) =>
     group: { minWidth: 150 },
     title: { textAlign: 'center', fontFamily: fonts.childBold, fontSize: fontSize.childBody, color: palette.ink },
     sorted: { maxWidth: 142 },
+    // As tall as its items, so the message follows right below them.
     tray: {
-      flex: 1,
+      minHeight: 68,
       flexDirection: 'row',
       flexWrap: 'wrap',
       justifyContent: 'center',

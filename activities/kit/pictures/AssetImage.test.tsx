@@ -142,6 +142,17 @@ describe('AssetImage', () => {
     expect(styleOf('🍎').fontSize).toBe(46);
   });
 
+  it('draws a row of emoji on one line, within the room it is given', async () => {
+    render(<AssetImage visual={{ emoji: '🍌🍌' }} size={48} maxWidth={120} />);
+    const bananas = screen.getByText('🍌🍌');
+    expect(bananas.props.numberOfLines).toBe(1);
+    expect(styleOf('🍌🍌').fontSize).toBe(39);
+
+    // Without more room than its square, the row shrinks to fit the square.
+    render(<AssetImage visual={{ emoji: '⭐⭐⭐' }} size={48} />);
+    expect(styleOf('⭐⭐⭐').fontSize).toBe(13);
+  });
+
   it('draws "❔" for a visual without a text, and an empty text as it is', async () => {
     await draw({});
     expect(screen.getByText('❔')).toBeTruthy();

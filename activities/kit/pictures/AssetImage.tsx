@@ -9,7 +9,7 @@ import { resolveColor } from '../resolveColor';
 import { RichHtml } from '../rich/RichHtml';
 import { visualLabel } from '../visuals';
 import { useImageUrl } from './imageUrl';
-import { emojiFontSize, htmlFontSize, pictureRadius, textFontSize } from './visualSizes';
+import { emojiFontSize, emojiGlyphCount, htmlFontSize, pictureRadius, textFontSize } from './visualSizes';
 import { VisualIcon } from './VisualIcon';
 
 export type AssetImageProps = {
@@ -18,6 +18,8 @@ export type AssetImageProps = {
   size?: number;
   /** Round the corners of pictures; on when absent. */
   rounded?: boolean;
+  /** How wide a row of several emoji may grow, in px; the square's side when absent. */
+  maxWidth?: number;
 };
 
 export const DEFAULT_VISUAL_SIZE = 56;
@@ -28,7 +30,7 @@ export const DEFAULT_VISUAL_SIZE = 56;
  * picture that fails to load is not tried again while this component lives;
  * the next source is drawn instead.
  */
-export function AssetImage({ visual, size = DEFAULT_VISUAL_SIZE, rounded = true }: AssetImageProps) {
+export function AssetImage({ visual, size = DEFAULT_VISUAL_SIZE, rounded = true, maxWidth = size }: AssetImageProps) {
   useThemeName(); // theme colours are read while drawing
   const locale = useGameLocale();
   const [keyFailed, setKeyFailed] = useState(false);
@@ -78,15 +80,29 @@ export function AssetImage({ visual, size = DEFAULT_VISUAL_SIZE, rounded = true 
     );
   }
 
+  if (!visual.icon && visual.emoji) {
+    return <EmojiRow emoji={visual.emoji} size={size} room={Math.max(size, maxWidth)} />;
+  }
+
   return (
     <View style={[square, styles.centre]}>
       {visual.icon ? (
         <VisualIcon icon={visual.icon} size={size} color={color} />
-      ) : visual.emoji ? (
-        <Text style={[styles.glyph, { fontSize: emojiFontSize(size) }]}>{visual.emoji}</Text>
       ) : (
         <VisualText text={visual.text} size={size} color={color} />
       )}
+    </View>
+  );
+}
+
+/** An emoji, or a row of them ("🍌🍌"), on one line: the row never wraps over what is drawn below it. */
+function EmojiRow({ emoji, size, room }: { emoji: string; size: number; room: number }) {
+  const fontSize = emojiFontSize(size, emojiGlyphCount(emoji), room);
+  return (
+    <View style={[styles.centre, { height: size, minWidth: size, maxWidth: room }]}>
+      <Text numberOfLines={1} style={[styles.glyph, { fontSize }]}>
+        {emoji}
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { parseIcon } from './iconSets';
-import { emojiFontSize, htmlFontSize, pictureRadius, textFontSize } from './visualSizes';
+import { emojiFontSize, emojiGlyphCount, htmlFontSize, pictureRadius, textFontSize } from './visualSizes';
 
 describe('textFontSize', () => {
   it.each([
@@ -22,6 +22,31 @@ describe('the other picture sizes', () => {
     expect(pictureRadius(25)).toBe(4); // 4.0
     expect(htmlFontSize(56)).toBe(18); // 17.92
     expect(htmlFontSize(30)).toBe(13); // 9.6
+  });
+});
+
+describe('a row of emoji', () => {
+  it.each([
+    ['🍎', 1],
+    ['🍌🍌', 2],
+    ['⭐⭐⭐', 3],
+    ['☀️', 1], // with its presentation selector
+    ['👩‍👧', 1], // a joined family
+    ['👍🏽👍', 2], // a skin tone belongs to its hand
+    ['🇮🇳🇧🇩', 2], // two flags
+    ['1️⃣2️⃣', 2], // keycaps
+    ['🐘 🐘', 2],
+  ])('%s draws %i side by side', (emoji, glyphs) => {
+    expect(emojiGlyphCount(emoji)).toBe(glyphs);
+  });
+
+  it.each([
+    [48, 1, 48, 39], // one emoji keeps 0.82 of the square
+    [48, 2, 120, 39], // two fit in the room at full size
+    [48, 3, 120, 32], // three shrink to fit the room: 120 / 3.75
+    [48, 2, 48, 19], // without more room than the square, two fit inside it
+  ])('at %i px, %i emoji with %i px of room are drawn at %i', (size, glyphs, room, fontSize) => {
+    expect(emojiFontSize(size, glyphs, room)).toBe(fontSize);
   });
 });
 

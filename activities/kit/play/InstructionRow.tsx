@@ -40,14 +40,22 @@ export function InstructionRow({
       style={[styles.row, style]}
     >
       {showText ? <Text style={[styles.text, { fontSize: textSize }]}>{text}</Text> : null}
-      <Text style={{ fontSize: speakerSize }}>🔊</Text>
+      <Text style={[styles.speaker, { fontSize: speakerSize }]}>🔊</Text>
     </Pressable>
   );
 }
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+    // Kept off the edges, so a long instruction wraps before the speaker is pushed out of sight.
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+    },
     text: { flexShrink: 1, textAlign: 'center', fontFamily: fonts.childBold, color: palette.ink },
+    speaker: { flexShrink: 0 },
   }),
 );
