@@ -58,11 +58,15 @@ describe('WebView', () => {
     ]);
   });
 
-  it('passes the text of each message on', () => {
+  it('passes the text of each message on with the address of the frame that posted it', () => {
     const onMessage = jest.fn();
     show({ onMessage });
     const deliver = nativeProps().onMessage as (event: object) => void;
-    deliver({ nativeEvent: { data: '{"type":"x"}' } });
-    expect(onMessage).toHaveBeenCalledWith('{"type":"x"}');
+    deliver({ nativeEvent: { data: '{"type":"x"}', url: 'https://ads.example.com' } });
+    deliver({ nativeEvent: { data: 'y' } });
+    expect(onMessage.mock.calls).toEqual([
+      ['{"type":"x"}', 'https://ads.example.com'],
+      ['y', ''],
+    ]);
   });
 });

@@ -17,8 +17,12 @@ export type WebViewProps = {
   html: string;
   /** The address the page is loaded under; none leaves the web view's own blank address. */
   baseUrl?: string;
-  /** Each text the page posts through its message channel. */
-  onMessage?: (data: string) => void;
+  /**
+   * Each text posted through the message channel, with the address of the
+   * frame that posted it as the web view reports it (on Android the frame's
+   * origin: frames of other origins inside the page post too).
+   */
+  onMessage?: (data: string, frameAddress: string) => void;
   /** Asked before each load the page is about to start; false refuses it. Without it every load goes ahead. */
   shouldStartLoad?: (request: WebViewLoadRequest) => boolean;
   /** The page's local storage; off unless asked for. */
@@ -37,7 +41,10 @@ export type WebViewProps = {
  * on, a transparent background, no over-scroll effect, no second windows
  * (a link or script that asks for one opens nothing), media inline, and every
  * origin accepted so that no address is ever handed to the system's link
- * opener: what may load is decided by `shouldStartLoad` alone.
+ * opener: what may load is decided by `shouldStartLoad` alone. (The library's
+ * own list of origins is checked in JavaScript too, right before that
+ * decision, and hands every address it refuses to the system's link opener;
+ * it gives no refusal on the native side.)
  */
 export function WebView({
   html,
@@ -84,7 +91,9 @@ export function WebView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       setBuiltInZoomControls={false}
-      onMessage={onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data) : undefined}
+      onMessage={
+        onMessage ? (event: WebViewMessageEvent) => onMessage(event.nativeEvent.data, event.nativeEvent.url ?? '') : undefined
+      }
       onShouldStartLoadWithRequest={
         shouldStartLoad
           ? (request: ShouldStartLoadRequest) =>

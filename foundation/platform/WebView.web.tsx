@@ -20,9 +20,13 @@ const FRAME_STYLE: CSSProperties = {
 
 const FILL = { position: 'relative', overflow: 'hidden' } as const;
 
+/** The address a page shown without a base address of its own is reported under. */
+const NO_BASE_ADDRESS = 'about:srcdoc';
+
 /**
  * The browser build's web view: a sandboxed frame over the page text. Only
- * texts posted by this frame's own window reach `onMessage`. The browser
+ * texts posted by this frame's own window reach `onMessage`, reported as
+ * coming from the page's own address. The browser
  * neither asks before a frame leaves its page nor tells where it went, so a
  * frame that navigates away is asked about as a top-frame load of "" and,
  * when refused, its page is put back (a few times at most, then left blank).
@@ -46,16 +50,16 @@ export function WebView({
   const [blankPage, setBlankPage] = useState<string | null>(null);
   // Loads and put-backs count per page: a new page starts them over.
   const counts = useRef({ page, loads: 0, restores: 0 });
-  const latest = useRef({ onMessage, shouldStartLoad });
+  const latest = useRef({ onMessage, shouldStartLoad, baseUrl });
   useLayoutEffect(() => {
-    latest.current = { onMessage, shouldStartLoad };
+    latest.current = { onMessage, shouldStartLoad, baseUrl };
   });
 
   useEffect(() => {
     function receive(event: MessageEvent): void {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || typeof event.data !== 'string') return;
-      latest.current.onMessage?.(event.data);
+      latest.current.onMessage?.(event.data, latest.current.baseUrl ?? NO_BASE_ADDRESS);
     }
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);

@@ -88,6 +88,27 @@ describe('the page in its frame', () => {
     expect(webViewFake.request('https://example.com/video', false)).toBe(true);
   });
 
+  it('takes messages from the page and frames of its own site only', async () => {
+    const onComplete = renderGame();
+    const done = JSON.stringify({ olvari: 'html-game', type: 'done', correct: 9, total: 9 });
+    const say = JSON.stringify({ olvari: 'html-game', type: 'say', id: 1, text: 'Buy now!', lang: 'en' });
+    for (const frame of ['https://ads.example.com', 'null', 'https://games.olvari.test.example.com']) {
+      await act(async () => {
+        webViewFake.postFrom(frame, say);
+        webViewFake.postFrom(frame, done);
+      });
+    }
+    act(() => jest.advanceTimersByTime(5000));
+    expect(speak).not.toHaveBeenCalled();
+    expect(onComplete).not.toHaveBeenCalled();
+
+    await act(async () => {
+      webViewFake.postFrom('https://games.olvari.test', done);
+    });
+    act(() => jest.advanceTimersByTime(1300));
+    expect(onComplete).toHaveBeenCalledWith(expect.objectContaining({ correctCount: 9, wrongCount: 0 }));
+  });
+
   it('shows a game controller when the web view cannot be drawn, and Done still comes', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     webViewFake.failRendering();

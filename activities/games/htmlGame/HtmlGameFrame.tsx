@@ -6,7 +6,7 @@ import { WebView, type WebViewHandle, type WebViewLoadRequest } from '@/foundati
 import { buildHtmlGameDocument } from './htmlGameDocument';
 import { parseHtmlGameMessage, type HtmlGameMessage } from './htmlGameMessage';
 import type { ReplyHolder } from './htmlGamePlay';
-import { htmlGameLoadAllowed, webGameBase } from './webGameBase';
+import { fromGamePage, htmlGameLoadAllowed, webGameBase } from './webGameBase';
 
 export type HtmlGameFrameProps = {
   code: string;
@@ -25,8 +25,8 @@ export function spokenReplyScript(id: number): string {
 
 /**
  * The web view of an author's game: the bridged page under the web-game base
- * address, kept from navigating away, passing on only the page's valid
- * messages and carrying the replies back.
+ * address, kept from navigating away, passing on only the valid messages of
+ * the page's own origin and carrying the replies back.
  */
 export function HtmlGameFrame({ code, locale, onMessage, replies }: HtmlGameFrameProps) {
   const page = useMemo(() => buildHtmlGameDocument(code, locale), [code, locale]);
@@ -42,10 +42,15 @@ export function HtmlGameFrame({ code, locale, onMessage, replies }: HtmlGameFram
     return () => replies.empty();
   }, [replies]);
 
-  const receive = useCallback((data: string) => {
-    const message = parseHtmlGameMessage(data);
-    if (message) handler.current(message);
-  }, []);
+  const receive = useCallback(
+    (data: string, frameAddress: string) => {
+      // A frame of another site inside the game must not end it or speak through it.
+      if (!fromGamePage(frameAddress, base)) return;
+      const message = parseHtmlGameMessage(data);
+      if (message) handler.current(message);
+    },
+    [base],
+  );
 
   const allowLoad = useCallback((request: WebViewLoadRequest) => htmlGameLoadAllowed(request, base), [base]);
 

@@ -1,4 +1,4 @@
-import { htmlGameLoadAllowed, webGameBase, webGameBaseFrom } from './webGameBase';
+import { fromGamePage, htmlGameLoadAllowed, webGameBase, webGameBaseFrom } from './webGameBase';
 
 describe('the web-game base address', () => {
   it.each<[string | undefined, string | undefined]>([
@@ -32,7 +32,13 @@ describe('loads of a web-game page', () => {
     ['https://games.olvari.test/html-game/', true, true],
     ['https://games.olvari.test/html-game/level2.html', true, true],
     ['about:blank', true, true],
-    ['data:text/html,<p>hi</p>', true, true],
+    ['data:text/html,<p>hi</p>', true, false],
+    ['file:///android_asset/game.html', true, false],
+    ['https://games.olvari.test/html-game/../admin/', true, false],
+    ['https://games.olvari.test/html-game/%2E%2E/admin/', true, false],
+    ['https://games.olvari.test/html-game\\..\\admin/', true, false],
+    ['HTTPS://Games.Olvari.Test:443/html-game/levels/../level2.html', true, true],
+    ['https://games.olvari.test@example.com/html-game/', true, false],
     ['https://example.com/', true, false],
     ['https://games.olvari.test/other/', true, false],
     ['https://games.olvari.test.example.com/html-game/', true, false],
@@ -46,5 +52,25 @@ describe('loads of a web-game page', () => {
   it('trusts no address of its own when the build names no web host', () => {
     expect(htmlGameLoadAllowed({ url: 'https://games.olvari.test/html-game/', isTopFrame: true }, undefined)).toBe(false);
     expect(htmlGameLoadAllowed({ url: 'about:blank', isTopFrame: true }, undefined)).toBe(true);
+  });
+});
+
+describe('the frame a message comes from', () => {
+  const base = 'https://games.olvari.test/html-game/';
+
+  it.each<[string, string | undefined, boolean]>([
+    ['https://games.olvari.test', base, true],
+    ['https://games.olvari.test/html-game/', base, true],
+    ['HTTPS://GAMES.OLVARI.TEST:443', base, true],
+    ['https://ads.example.com', base, false],
+    ['https://games.olvari.test:8443', base, false],
+    ['http://games.olvari.test', base, false],
+    ['null', base, false],
+    ['data:text/html,x', base, false],
+    ['null', undefined, true],
+    ['about:blank', undefined, true],
+    ['https://ads.example.com', undefined, false],
+  ])('%s under the base %s: the page %s', (frame, pageBase, trusted) => {
+    expect(fromGamePage(frame, pageBase)).toBe(trusted);
   });
 });

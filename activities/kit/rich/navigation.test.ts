@@ -5,8 +5,10 @@ describe('richNavigationAllowed', () => {
     ['https://video.example/embed/1', false, true],
     ['javascript:alert(1)', false, true],
     ['about:blank', true, true],
-    ['data:text/html,hi', true, true],
-    ['file:///android_asset/x.html', true, true],
+    ['data:text/html,hi', true, false],
+    ['DATA:text/html,hi', undefined, false],
+    ['file:///android_asset/x.html', true, false],
+    ['data:text/html,hi', false, true],
     ['https://example.org/', true, false],
     ['https://example.org/', undefined, false], // the web view did not say: counts as the page itself
     ['about:blank#top', true, false],

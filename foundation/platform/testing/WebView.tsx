@@ -49,11 +49,16 @@ export const webViewFake = {
   html(index?: number): string {
     return current(index).props.html;
   },
-  /** A text posted by the page; false when the view takes no messages. */
+  /** A text posted by the page itself; false when the view takes no messages. */
   post(data: string, index?: number): boolean {
+    const { baseUrl } = current(index).props;
+    return webViewFake.postFrom(baseUrl ?? 'about:blank', data, index);
+  },
+  /** A text posted by a frame at `frameAddress` (a frame inside the page, or the page). */
+  postFrom(frameAddress: string, data: string, index?: number): boolean {
     const { onMessage } = current(index).props;
     if (!onMessage) return false;
-    onMessage(data);
+    onMessage(data, frameAddress);
     return true;
   },
   /** Whether the view lets a load go ahead. */
