@@ -79,6 +79,7 @@ export {
   type OfflineCompletion,
   type PlayedResult,
 } from './offline/phoneProgress';
+export { PLAY_TIME_PREFIX, playedOnPhone, recordPlayTime, type PlayDay } from './offline/playTime';
 export { LATEST_SEEN_TIME_KEY, now, sawTime } from './offline/trustedClock';
 export {
   DAY_MS,
@@ -94,6 +95,7 @@ export {
   progressStillNeeded,
   starsForAccuracy,
   trustedNow,
+  withMinutesPlayedOffline,
   type LessonHome,
   type OfflineDecision,
 } from './offline/rules';

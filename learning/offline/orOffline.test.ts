@@ -5,6 +5,7 @@ import { resetLearningMemory, samplePack } from '@/learning/testing';
 import type { OfflinePack } from './packRecords';
 import { OFFLINE_RACE_MS, lessonFromPack, offlineAnswers, orOffline } from './orOffline';
 import { recordOfflineCompletion } from './phoneProgress';
+import { recordPlayTime } from './playTime';
 import { DAY_MS } from './rules';
 
 const T0 = Date.parse('2025-03-12T10:00:00.000Z');
@@ -113,6 +114,31 @@ describe('an expired pack', () => {
     await expect(lessonFromPack('chd_a', 'les_1')).resolves.toBeUndefined();
     resetLearningMemory();
     await expect(lessonFromPack('chd_a', 'les_1')).resolves.toBeUndefined();
+  });
+});
+
+describe('the daily limit offline', () => {
+  const unreachable = () => Promise.reject(failure());
+  function packWithMinutes(madeAt: number, minutesToday: number): OfflinePack {
+    const pack = packMade(0);
+    return { ...pack, generatedAt: new Date(madeAt).toISOString(), world: { ...pack.world, stats: { ...pack.world.stats, minutesToday, dailyLimitMinutes: 30 } } };
+  }
+
+  it('counts the lessons played on the phone today', async () => {
+    givePack(packWithMinutes(T0 - 3600000, 4));
+    // 12 lessons of two activities, 65 seconds each.
+    for (let activity = 0; activity < 24; activity += 1) {
+      await recordPlayTime('chd_a', new Date(T0 - 3000000 + activity * 65000).toISOString(), 65000);
+    }
+    const world = await orOffline('chd_a', unreachable, offlineAnswers.world);
+    expect(world?.stats.minutesToday).toBeCloseTo(30);
+  });
+
+  it('does not count the minutes of a pack made the day before', async () => {
+    // It is 15:30 in India; the pack was made at 22:30 the evening before, at the day's limit.
+    givePack(packWithMinutes(T0 - 17 * 3600000, 30));
+    const world = await orOffline('chd_a', unreachable, offlineAnswers.world);
+    expect(world?.stats).toMatchObject({ minutesToday: 0, dailyLimitMinutes: 30 });
   });
 });
 

@@ -5,7 +5,8 @@ import type { IslandRecord, LessonRecord, PathRecord, WorldRecord } from '../api
 import type { OfflinePack, OfflineProgress } from './packRecords';
 import { loadPack } from './packStore';
 import { finishedOnPhone } from './phoneProgress';
-import { canOpenOffline, offlineIsland, offlinePath, offlineWorld, type OfflineDecision } from './rules';
+import { playedOnPhone, type PlayDay } from './playTime';
+import { canOpenOffline, offlineIsland, offlinePath, offlineWorld, withMinutesPlayedOffline, type OfflineDecision } from './rules';
 import { now } from './trustedClock';
 
 /** How long a read waits for the server before a pack on the phone answers. */
@@ -29,9 +30,10 @@ export function isConnectionProblem(failure: unknown): boolean {
 
 /**
  * The answer a pack gives for one read, or undefined when it does not hold
- * what was asked; it may throw a refusal.
+ * what was asked; it may throw a refusal. It is given the lessons finished
+ * on the phone, the trusted now and the child's play on the phone today.
  */
-export type OfflineAnswer<T> = (pack: OfflinePack, progress: OfflineProgress, trustedNow: number) => T | undefined;
+export type OfflineAnswer<T> = (pack: OfflinePack, progress: OfflineProgress, trustedNow: number, played: PlayDay) => T | undefined;
 
 export type RaceOutcome<T> = { answer: T; fromPack: boolean };
 
@@ -59,7 +61,7 @@ export async function raceWithPack<T>(
     return { answer: await Promise.race([read, limit.promise]), fromPack: false };
   } catch (failure) {
     if (!isConnectionProblem(failure)) throw failure;
-    const answer = offlineAnswer(pack, await finishedOnPhone(childId), await now());
+    const answer = offlineAnswer(pack, await finishedOnPhone(childId), await now(), await playedOnPhone(childId));
     if (answer === undefined) throw failure;
     return { answer, fromPack: true };
   } finally {
@@ -95,7 +97,8 @@ function own<T>(map: Record<string, T>, key: string): T | undefined {
 
 /** What a pack answers for the four content reads. */
 export const offlineAnswers = {
-  world: ((pack, progress) => offlineWorld(pack, pack.world, progress)) as OfflineAnswer<WorldRecord>,
+  world: ((pack, progress, trustedNow, played) =>
+    withMinutesPlayedOffline(pack, offlineWorld(pack, pack.world, progress), played, trustedNow)) as OfflineAnswer<WorldRecord>,
   island:
     (subjectId: string): OfflineAnswer<IslandRecord> =>
     (pack, progress) => {

@@ -13,6 +13,7 @@ import {
   progressStillNeeded,
   starsForAccuracy,
   trustedNow,
+  withMinutesPlayedOffline,
 } from './rules';
 
 const AT = '2025-03-12T10:00:00.000Z';
@@ -190,5 +191,49 @@ describe('pruning the phone progress', () => {
   it('drops the lessons some trail of the pack shows completed and keeps the rest', () => {
     const { pack } = trail([['a', 'COMPLETED'], ['b', 'AVAILABLE']]);
     expect(Object.keys(progressStillNeeded(pack, finished('a', 'b', 'elsewhere')))).toEqual(['b', 'elsewhere']);
+  });
+});
+
+describe('today’s minutes offline', () => {
+  // Local times (the tests run in India's time zone).
+  const at = (day: number, hour: number, minute = 0) => new Date(2025, 2, day, hour, minute).getTime();
+  const packAt = (made: number, minutesToday: number) => {
+    const pack = samplePack([], { generatedAt: new Date(made).toISOString() });
+    return { ...pack, world: { ...pack.world, stats: { ...pack.world.stats, minutesToday, dailyLimitMinutes: 30 } } };
+  };
+  const minutes = (pack: ReturnType<typeof packAt>, plays: [number, number][], now: number) => {
+    const day = plays.length === 0 ? '' : `2025-03-${String(new Date(plays[0]![0]).getDate()).padStart(2, '0')}`;
+    return withMinutesPlayedOffline(pack, pack.world, { day, plays }, now).stats.minutesToday;
+  };
+  const MINUTE = 60000;
+
+  it.each([
+    ['a pack made yesterday at its limit does not lock today', packAt(at(11, 23, 50), 30), [], at(12, 9), 0],
+    ['a pack made today counts its own minutes', packAt(at(12, 8), 12), [], at(12, 9), 12],
+    [
+      'play on the phone after the pack was made adds up',
+      packAt(at(12, 8), 10),
+      [[at(12, 8, 30), 12 * MINUTE], [at(12, 9), 13 * MINUTE]],
+      at(12, 10),
+      35,
+    ],
+    ['play the pack already counted is not counted twice', packAt(at(12, 9), 10), [[at(12, 8, 30), 10 * MINUTE]], at(12, 10), 10],
+    ['play of an earlier day does not count', packAt(at(10, 8), 5), [[at(11, 23, 55), 20 * MINUTE]], at(12, 0, 5), 0],
+    [
+      'play after midnight counts for the new day, on a pack of the day before',
+      packAt(at(11, 20), 28),
+      [[at(12, 0, 10), 4 * MINUTE]],
+      at(12, 0, 20),
+      4,
+    ],
+  ] as const)('%s', (_, pack, plays, now, expected) => {
+    expect(minutes(pack, plays as unknown as [number, number][], now)).toBeCloseTo(expected);
+  });
+
+  it('changes neither the pack’s world nor anything else of it', () => {
+    const pack = packAt(at(12, 8), 10);
+    const world = withMinutesPlayedOffline(pack, pack.world, { day: '2025-03-12', plays: [[at(12, 9), MINUTE]] }, at(12, 10));
+    expect(world).toEqual({ ...pack.world, stats: { ...pack.world.stats, minutesToday: 11 } });
+    expect(pack.world.stats.minutesToday).toBe(10);
   });
 });

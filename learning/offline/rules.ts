@@ -1,5 +1,7 @@
+import { localDate } from '../api/localDate';
 import type { IslandRecord, LessonEntry, LessonStatus, PathRecord, WorldRecord } from '../api/records';
 import type { OfflinePack, OfflineProgress } from './packRecords';
+import type { PlayDay } from './playTime';
 
 // What a child may do with an offline pack, without the server. Pure: every
 // function takes its inputs whole and returns new records.
@@ -124,6 +126,20 @@ export function offlineWorld(pack: OfflinePack, world: WorldRecord, progress: Of
     locked: index > 0 && counted[index - 1]!.lessonsCompleted === 0,
   }));
   return { ...world, islands };
+}
+
+/**
+ * Today's minutes offline, so the grown-up's daily limit holds without the
+ * server: the pack's count only when the pack was made on today's local
+ * date (yesterday's minutes are not today's), plus what was played on this
+ * phone today after the pack was made (the server counted what came before).
+ */
+export function withMinutesPlayedOffline(pack: OfflinePack, world: WorldRecord, play: PlayDay, now: number): WorldRecord {
+  const today = localDate(new Date(now));
+  const made = Date.parse(pack.generatedAt);
+  const packMinutes = localDate(new Date(made)) === today ? (world.stats.minutesToday ?? 0) : 0;
+  const phoneMs = play.day === today ? play.plays.reduce((sum, [at, spent]) => (at > made ? sum + spent : sum), 0) : 0;
+  return { ...world, stats: { ...world.stats, minutesToday: packMinutes + phoneMs / 60000 } };
 }
 
 /** Whether a lesson may be opened from the pack now; the pack's age is looked at first. */

@@ -8,6 +8,7 @@ import {
   localOutcome,
   queueAttempt,
   recordOfflineCompletion,
+  recordPlayTime,
   refreshProgress,
   savesLanded,
   sendAttempt,
@@ -140,7 +141,8 @@ export function createLessonRun({ childId, lessonId, cache }: LessonRunContext):
       eventIds.push(attempt.clientEventId);
       // Written at once, before its post (or any later one) can start.
       const write = queueAttempt(childId, attempt).catch(() => undefined);
-      stored = write;
+      // The time played counts towards the daily limit also while the server cannot count it.
+      stored = Promise.all([write, recordPlayTime(childId, completion.completedAt, completion.result.timeSpentMs)]).then(() => undefined);
       chain = chain.then(() => Promise.all([gate, write])).then(() => post(attempt));
     },
 
