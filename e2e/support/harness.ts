@@ -85,8 +85,12 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-/** Runs in the page before its scripts: puts the storage in place once per browser context. */
+/**
+ * Runs in the page before its scripts: puts the storage in place once per browser context.
+ * Frames inside the page (the sandboxed rich text and web games) have no storage to seed.
+ */
 function seedStorageOnce(storage: Record<string, string>): void {
+  if (window !== window.top) return;
   const marker = '__e2e_seeded';
   if (window.sessionStorage.getItem(marker)) return;
   for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
