@@ -1,5 +1,8 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { Stack, router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 
 import { queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
@@ -139,3 +142,44 @@ it('closes the window with Done and hands the phone to the child picker', async 
   await waitFor(() => expect(app.getPathname()).toBe('/select'));
   expect(useGateStore.getState().passedAt).toBeNull();
 });
+
+it("Done returns to the child's screens still in the stack, with the picker over them, and closes the grown-up ones", async () => {
+  function Root() {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </QueryClientProvider>
+    );
+  }
+  const groupStack = () => <Stack screenOptions={{ headerShown: false }} />;
+  const routes: Record<string, ComponentType> = {
+    '(child)/_layout': groupStack,
+    '(child)/world': stubScreen('world'),
+    '(child)/select': stubScreen('select'),
+    '(parent)/_layout': groupStack,
+    '(parent)/dashboard': ParentDashboard,
+  };
+  const app = renderRouter({ _layout: Root, ...routes }, { initialUrl: '/world?childId=chd_diya' });
+  jest.useRealTimers();
+  await act(async () => {
+    router.push('/dashboard');
+  });
+  const groups = () => routesOf(app.getRouterState());
+  const [child] = groups();
+
+  fireEvent.press(await screen.findByRole('button', { name: 'Done' }));
+  await waitFor(() => expect(app.getPathname()).toBe('/select'));
+  expect(groups().map((group) => group.key)).toEqual([child?.key]);
+  const childScreens = routesOf(groups()[0]?.state);
+  expect(childScreens.map((route) => route.name)).toEqual(['world', 'select']);
+  expect(childScreens[0]?.key).toBe(routesOf(child?.state)[0]?.key);
+});
+
+type StackState = { routes: { name: string; key: string; state?: StackState }[] };
+
+/** The routes of the root stack (under the router's own wrapper), or of a group's stack. */
+function routesOf(state: unknown): StackState['routes'] {
+  const stack = state as StackState | undefined;
+  const top = stack?.routes.length === 1 && stack.routes[0]?.name === '__root' ? stack.routes[0].state : stack;
+  return top?.routes ?? [];
+}

@@ -15,10 +15,14 @@ import { ParentFullScreen, ParentScreen } from '../ui/ParentScreen';
 import { ReadView } from '../ui/ReadView';
 import { DASHBOARD_KEY, fetchDashboard, readDashboard, type DashboardChild } from './api';
 
-/** Closes the grown-up area and hands the phone back to the child picker. */
+/**
+ * Closes the grown-up area and hands the phone back to the child picker. The
+ * child's screens still in the stack below are returned to (the grown-up
+ * screens close) with the picker on top, rather than stacked anew.
+ */
 function done(): void {
   useGateStore.getState().close();
-  router.replace('/(child)/select');
+  router.dismissTo('/(child)/select');
 }
 
 /** The first screen of the grown-up area: this week's numbers per child and the ways onward. */

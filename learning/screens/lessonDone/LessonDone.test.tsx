@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Href } from 'expo-router';
 
 import { useChildStore } from '@/foundation/children';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
@@ -15,7 +16,7 @@ import {
 import { resetLearningMemory } from '@/learning/testing';
 import { lessonOf } from '@/learning/screens/shared/testing/lessons';
 import { AARAV, lesson, trailOf, worldOf } from '@/learning/screens/shared/testing/fixtures';
-import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
+import { renderChildRoutes, stackOf, walkTo } from '@/learning/screens/shared/testing/render';
 
 import { LessonDone } from './LessonDone';
 
@@ -192,5 +193,24 @@ describe('the ways on', () => {
     await screen.findByRole('button', { name: 'Back to my world' });
     expect(buttonNames()).toEqual(['Back to my world']);
     expect(getPath).not.toHaveBeenCalled();
+  });
+});
+
+describe('the ways back', () => {
+  it.each([
+    ['Back to my world', ['(child)/world']],
+    ['All lessons', ['(child)/world', '(child)/island', '(child)/path']],
+  ])('"%s" returns to the screen already in the stack instead of stacking another', async (name, left) => {
+    getPath.mockResolvedValue(TRAIL);
+    getWorld.mockResolvedValue(worldOf());
+    const app = renderChildRoutes({ '(child)/done': LessonDone }, '/world?childId=chd_aarav');
+    await walkTo('/island?childId=chd_aarav&subjectId=sub_letters', '/path?childId=chd_aarav&chapterId=ch_vowels');
+    const below = stackOf(app);
+    await walkTo(`${BASE}&completed=1` as Href);
+
+    fireEvent.press(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(stackOf(app).map((route) => route.name)).toEqual(left));
+    expect(stackOf(app)).toEqual(below.slice(0, left.length));
+    expect(screen.queryByRole('button', { name: 'Back to my world' })).toBeNull();
   });
 });

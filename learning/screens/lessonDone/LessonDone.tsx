@@ -10,6 +10,7 @@ import { ui } from '@/foundation/words';
 import { finishing, learningKeys, prefetchLessonMedia, worldApi, type FinishSummary, type LessonEntry } from '@/learning';
 import { FestivalEffect } from '@/learning/screens/festival';
 import {
+  childRoutes,
   dailyLimitReached,
   lessonQuery,
   paramText,
@@ -183,7 +184,11 @@ function Badges({ badges, heading }: { badges: Badge[]; heading: string }) {
 
 type WaysOnProps = { childId: string; chapterId: string; next: LessonEntry | undefined; dayOver: boolean; lang: string };
 
-/** The day's end when its time is used up; else the next lesson and the trail; always the world. */
+/**
+ * The day's end when its time is used up; else the next lesson and the trail;
+ * always the world. The day's end and the next lesson take this screen's
+ * place; the trail and the world are returned to where they already are.
+ */
 function WaysOn({ childId, chapterId, next, dayOver, lang }: WaysOnProps) {
   return (
     <>
@@ -209,13 +214,13 @@ function WaysOn({ childId, chapterId, next, dayOver, lang }: WaysOnProps) {
           variant="secondary"
           icon="📋"
           label={ui('allLessons', lang)}
-          onPress={() => router.replace({ pathname: '/(child)/path', params: { childId, chapterId } })}
+          onPress={() => childRoutes.backToTrail(childId, chapterId)}
         />
       ) : null}
       <Button
         variant="ghost"
         label={ui('backToMyWorld', lang)}
-        onPress={() => router.replace({ pathname: '/(child)/world', params: { childId } })}
+        onPress={() => childRoutes.backToWorld(childId)}
       />
     </>
   );

@@ -5,7 +5,7 @@ import { apiGet, HttpFailure } from '@/foundation/api';
 import { STANDARD_CLASSES, useChildStore, useClasses, type ChildProfile } from '@/foundation/children';
 import { hapticsFake, keyValueStorageFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings } from '@/foundation/speech';
-import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
+import { renderChildRoutes, stackOf, walkTo } from '@/learning/screens/shared/testing/render';
 
 import { SelectChild } from './SelectChild';
 
@@ -118,6 +118,18 @@ describe('picking a child', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Play as Aarav' }));
     await waitFor(() => expect(app.getPathnameWithParams()).toBe(`/world?childId=${aarav.id}`));
     expect(textToSpeechFake.texts()).toEqual(['Hello Aarav!']);
+  });
+
+  it('returns to the world already in the stack, for the child picked, closing every screen over it', async () => {
+    const aarav = kid('Aarav');
+    get.mockResolvedValue([aarav]);
+    const app = renderChildRoutes({ '(child)/select': SelectChild }, '/world?childId=chd_isha');
+    await walkTo('/island?childId=chd_isha&subjectId=sub_letters', '/session-end?childId=chd_isha', '/select');
+    const [world] = stackOf(app);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Play as Aarav' }));
+    await waitFor(() => expect(stackOf(app)).toEqual([world]));
+    expect(app.getPathnameWithParams()).toBe(`/world?childId=${aarav.id}`);
   });
 
   it('still opens the world when the child cannot be stored', async () => {

@@ -11,6 +11,7 @@ import { greetChild, hapticTap } from '@/foundation/speech';
 import { CHILDREN_KEY } from '@/foundation/startup/whereNext';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
+import { childRoutes } from '@/learning/screens/shared';
 
 import { AddChildTile, ChildTile } from './ChildTile';
 import { classLabel, parseChildren, pickerLanguage, readChildren, type PickerChild } from './pickerChildren';
@@ -23,12 +24,16 @@ const useStyles = makeStyles((palette) =>
   }),
 );
 
-/** Makes the child active and opens its world; the greeting keeps speaking while the world opens. */
+/**
+ * Makes the child active and opens its world; the greeting keeps speaking
+ * while the world opens. A world already in the stack (the picker was opened
+ * over it) is returned to, for the child picked; else the world takes the picker's place.
+ */
 async function playAs(child: PickerChild): Promise<void> {
   hapticTap();
   greetChild(child);
   await useChildStore.getState().setActiveChild(child);
-  router.replace({ pathname: '/(child)/world', params: { childId: child.id } });
+  childRoutes.backToWorld(child.id);
 }
 
 /** Who is playing: the grown-up's children, a way to add one, and the way to the grown-ups' area. */

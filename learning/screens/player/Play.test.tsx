@@ -20,7 +20,7 @@ import {
 import { resetLearningMemory } from '@/learning/testing';
 import { lessonOf } from '@/learning/screens/shared/testing/lessons';
 import { AARAV } from '@/learning/screens/shared/testing/fixtures';
-import { renderChildRoutes, stubScreen } from '@/learning/screens/shared/testing/render';
+import { renderChildRoutes, stackOf, stubScreen, walkTo } from '@/learning/screens/shared/testing/render';
 
 import { Play } from './Play';
 
@@ -175,6 +175,18 @@ describe('stopping', () => {
     await act(async () => answer(reply()));
     await waitFor(() => expect(savesLanded('chd_aarav')).toBeUndefined());
     expect(finishing('chd_aarav', 'les_a')).toBeUndefined();
+  });
+
+  it('"Stop" returns to the world already in the stack, closing the island and trail over it', async () => {
+    open.mockResolvedValue(lessonOf(2));
+    const app = renderChildRoutes({ '(child)/play': Play }, '/world?childId=chd_aarav');
+    await walkTo('/island?childId=chd_aarav&subjectId=sub_letters', '/path?childId=chd_aarav&chapterId=ch_vowels', URL);
+    const [world] = stackOf(app);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Stop playing' }));
+    act(() => confirmFake.press('Stop'));
+    await waitFor(() => expect(stackOf(app)).toEqual([world]));
+    expect(app.getPathnameWithParams()).toBe('/world?childId=chd_aarav');
   });
 
   it('a lesson with nothing playable offers only the way back, which asks the same question', async () => {

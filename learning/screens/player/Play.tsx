@@ -10,7 +10,14 @@ import { askToConfirm } from '@/foundation/platform/confirm';
 import { stopSpeaking } from '@/foundation/speech';
 import { ui } from '@/foundation/words';
 import { prefetchLessonMedia } from '@/learning';
-import { ReadFailure, lessonQuery, paramText, useChildLanguage, useRouteChildId } from '@/learning/screens/shared';
+import {
+  ReadFailure,
+  childRoutes,
+  lessonQuery,
+  paramText,
+  useChildLanguage,
+  useRouteChildId,
+} from '@/learning/screens/shared';
 
 import { createLessonRun } from './lessonRun';
 
@@ -66,7 +73,7 @@ export function Play() {
     if (!stop) return;
     stopSpeaking();
     run.stop();
-    router.replace({ pathname: '/(child)/world', params: { childId } });
+    childRoutes.backToWorld(childId);
   };
 
   let body;

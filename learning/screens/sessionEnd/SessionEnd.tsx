@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Button, Screen } from '@/foundation/kit';
 import { say, useScreenSpeech } from '@/foundation/speech';
 import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { ui } from '@/foundation/words';
-import { useChildLanguage } from '@/learning/screens/shared';
+import { childRoutes, useChildLanguage } from '@/learning/screens/shared';
 
 const useStyles = makeStyles((palette) =>
   StyleSheet.create({
@@ -43,13 +42,13 @@ export function SessionEnd() {
         </Text>
         <Text style={styles.text}>{ui('finishedTodaysAdventure', lang)}</Text>
         <View style={styles.buttons}>
-          <Button mode="child" label={ui('seeYouNextTime', lang)} onPress={() => router.replace('/(child)/select')} />
+          <Button mode="child" label={ui('seeYouNextTime', lang)} onPress={childRoutes.backToPicker} />
           <Button
             mode="parent"
             variant="ghost"
             icon="🔒"
             label={ui('grownUps', lang)}
-            onPress={() => router.push('/(modals)/parent-gate')}
+            onPress={childRoutes.toGrownUps}
           />
         </View>
       </View>

@@ -9,7 +9,7 @@ import { syncVoice } from '@/foundation/voices';
 import { flushAttempts, refreshPack, refreshProgress, worldApi, type WorldRecord } from '@/learning';
 import { ChildVoiceSwitch } from '@/learning/screens/settings';
 
-import { renderChildRoutes } from '@/learning/screens/shared/testing/render';
+import { renderChildRoutes, walkTo } from '@/learning/screens/shared/testing/render';
 import { AARAV, island, worldOf } from '@/learning/screens/shared/testing/fixtures';
 import { World } from './World';
 
@@ -196,6 +196,27 @@ describe('catching up with the server', () => {
     expect(flush).toHaveBeenCalledTimes(1);
     expect(flush).toHaveBeenCalledWith('chd_queue');
     await waitFor(() => expect(refreshProgress).toHaveBeenCalledWith(client, 'chd_queue'));
+  });
+
+  it('sends them again each time the child comes back to it, and for a new child given to it', async () => {
+    const child = freshChild({ id: 'chd_back' });
+    openWorld(worldOf({}, child));
+    await screen.findByText('Hi Aarav!');
+    expect(flush).toHaveBeenCalledTimes(1);
+
+    await walkTo('/island?childId=chd_back&subjectId=sub_letters', '/path?childId=chd_back&chapterId=ch_vowels');
+    expect(flush).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      router.dismissTo('/world?childId=chd_back');
+    });
+    await waitFor(() => expect(flush).toHaveBeenCalledTimes(2));
+
+    getWorld.mockResolvedValue(worldOf({}, freshChild({ id: 'chd_other' })));
+    await act(async () => {
+      router.setParams({ childId: 'chd_other' });
+    });
+    await waitFor(() => expect(flush).toHaveBeenLastCalledWith('chd_other'));
+    expect(flush).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect } from 'react';
 
 import { setMusicEnabled } from '@/foundation/music';
 import { greetChild, setAudioSettings, useScreenSpeech } from '@/foundation/speech';
@@ -7,19 +8,23 @@ import { syncVoice } from '@/foundation/voices';
 import { flushAttempts, refreshPack, refreshProgress, type WorldRecord } from '@/learning';
 
 /**
- * Sends the child's queued results whenever the world opens for a child; when
- * the server accepted any, the child's progress reads are refreshed.
+ * Sends the child's queued results whenever the world shows for a child: when
+ * it opens, when its child changes, and each time the child comes back to it
+ * (the lesson's ways back return to this world rather than open a new one).
+ * When the server accepted any, the child's progress reads are refreshed.
  */
 export function useFlushOnOpen(childId: string): void {
   const queryClient = useQueryClient();
-  useEffect(() => {
-    if (!childId) return;
-    flushAttempts(childId)
-      .then((accepted) => {
-        if (accepted > 0) refreshProgress(queryClient, childId).catch(() => undefined);
-      })
-      .catch(() => undefined);
-  }, [childId, queryClient]);
+  useFocusEffect(
+    useCallback(() => {
+      if (!childId) return;
+      flushAttempts(childId)
+        .then((accepted) => {
+          if (accepted > 0) refreshProgress(queryClient, childId).catch(() => undefined);
+        })
+        .catch(() => undefined);
+    }, [childId, queryClient]),
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { Stack, router, type Href } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -57,4 +57,29 @@ export function renderChildRoutes(
   const rendered = renderRouter({ _layout: Root, ...CHILD_STUBS, ...routes }, { initialUrl, wrapper: Wrapper });
   if (!options.fakeTimers) jest.useRealTimers();
   return { ...rendered, client };
+}
+
+type RenderedRouter = ReturnType<typeof renderRouter>;
+
+/** Pushes each address in turn over the screen shown, as a child walking there would. */
+export async function walkTo(...hrefs: Href[]): Promise<void> {
+  for (const href of hrefs) {
+    await act(async () => {
+      router.push(href);
+    });
+  }
+}
+
+type StackState = { routes: readonly { name: string; key: string; state?: unknown }[] };
+
+/**
+ * The routes of the root stack, bottom first, by name and key (a key is new
+ * for every screen stacked); with `group`, those of that group's own stack.
+ */
+export function stackOf(app: RenderedRouter, group?: string): { name: string; key: string }[] {
+  let state = app.getRouterState() as StackState | undefined;
+  // The router wraps the root layout's stack in a route of its own.
+  if (state?.routes.length === 1 && state.routes[0]?.name === '__root') state = state.routes[0].state as StackState | undefined;
+  if (group !== undefined) state = state?.routes.findLast((route) => route.name === group)?.state as StackState | undefined;
+  return (state?.routes ?? []).map((route) => ({ name: route.name, key: route.key }));
 }
