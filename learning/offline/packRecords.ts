@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { islandRecord, lessonRecord, pathRecord, worldRecord } from '../api/records';
+import { chapterEntry, islandEntry, islandRecord, lessonEntry, lessonRecord, pathRecord, worldRecord } from '../api/records';
 
 /** A pack's version: compared for equality with the version endpoint's answer. */
 export const packVersion = z.union([z.string(), z.number()]);
@@ -8,14 +8,41 @@ export type PackVersion = z.output<typeof packVersion>;
 
 const isoTime = z.string().refine((text) => Number.isFinite(Date.parse(text)), { error: 'Not a time' });
 
-/** A child's offline pack, as the server sends it and as its file holds it. */
+/** A list whose entries are read one by one: one that cannot be read is left out, the others stay. */
+function readableEntries<T extends z.ZodType>(entry: T) {
+  return z.array(z.unknown()).transform((items) =>
+    items.flatMap((item): z.output<T>[] => {
+      const parsed = entry.safeParse(item);
+      return parsed.success ? [parsed.data] : [];
+    }),
+  );
+}
+
+/** A map whose records are read one by one: one that cannot be read is left out, the others stay. */
+function readableRecords<T extends z.ZodType>(record: T) {
+  return z.record(z.string(), z.unknown()).transform((map) => {
+    const kept: Record<string, z.output<T>> = {};
+    for (const [key, value] of Object.entries(map)) {
+      const parsed = record.safeParse(value);
+      if (parsed.success) kept[key] = parsed.data;
+    }
+    return kept;
+  });
+}
+
+/**
+ * A child's offline pack, as the server sends it and as its file holds it.
+ * One record the app cannot use (a lesson without a title or without its
+ * activities, a trail entry without a title) is left out on its own, so the
+ * rest of the pack still answers.
+ */
 export const offlinePack = z.looseObject({
   version: packVersion,
   generatedAt: isoTime,
-  world: worldRecord,
-  islands: z.record(z.string(), islandRecord),
-  paths: z.record(z.string(), pathRecord),
-  lessons: z.record(z.string(), lessonRecord),
+  world: worldRecord.extend({ islands: readableEntries(islandEntry) }),
+  islands: readableRecords(islandRecord.extend({ chapters: readableEntries(chapterEntry) })),
+  paths: readableRecords(pathRecord.extend({ lessons: readableEntries(lessonEntry) })),
+  lessons: readableRecords(lessonRecord),
 });
 export type OfflinePack = z.output<typeof offlinePack>;
 
