@@ -1,18 +1,107 @@
 /**
- * Writes the stand-in server's small media files: short tones standing in for
- * recorded lines (WAV, 8 kHz, 8-bit mono) and flat-coloured pictures (PNG).
+ * Writes the stand-in server's media under devserver/media/: a recording for
+ * every audio key that the fixtures and the voice library name (see
+ * recordings.ts), spoken by espeak-ng and made small by sox, and a picture
+ * for every picture key (see pictures.ts), rasterised by resvg. Everything
+ * else in the two folders is removed. Recordings are WAV (PCM, mono), which
+ * the browser build's audio element and the phone's player both play, under
+ * the key's own name whatever its ending; the server names the real type.
+ *
  * Run from the project root: npx tsx devserver/media/generate.ts
+ * (needs espeak-ng and sox; the output is committed, CI does not run this).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
+
+import { pictures } from './pictures';
+import { recordings, type Recording, type Voice } from './recordings';
 
 const ROOT = __dirname;
+const FONT = join(ROOT, '..', '..', 'node_modules', '@expo-google-fonts', 'baloo-2', '700Bold', 'Baloo2_700Bold.ttf');
 
-/** A tone of `hertz` lasting `seconds`, fading out so it ends without a click. */
-function wav(hertz: number, seconds: number): Buffer {
-  const rate = 8000;
-  const samples = Math.round(rate * seconds);
+/** Speech at 16 kHz keeps the consonants clear; 8-bit samples halve the size, and speech hides their noise. */
+const SPEECH_FORMAT = ['-t', 'wav', '-r', '16000', '-c', '1', '-b', '8', '-e', 'unsigned-integer'];
+/** Music is quiet under the speech: 8 kHz is enough. */
+const MUSIC_RATE = 8000;
+
+const work = mkdtempSync(join(tmpdir(), 'olvari-media-'));
+
+function write(path: string, bytes: Buffer): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+}
+
+/** espeak-ng's raw take of a text, 22 kHz. */
+function spoken(text: string, voice: Voice, name: string): string {
+  const file = join(work, `${name}.wav`);
+  const args = ['-v', `${voice.language}+${voice.variant}`, '-s', String(voice.speed), '-p', String(voice.pitch), '--stdin', '-w', file];
+  execFileSync('espeak-ng', args, { input: text });
+  return file;
+}
+
+/** sox, repeatable (the same input gives the same bytes, dither included). */
+function sox(args: string[]): void {
+  execFileSync('sox', ['-R', ...args]);
+}
+
+function seconds(file: string): number {
+  return Number(execFileSync('sox', ['--i', '-D', file]).toString().trim());
+}
+
+/** Without the silence espeak-ng leaves around a line, a little kept at each end, and loud. */
+const TIDY = ['silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02', '0.5%', 'reverse', 'pad', '0.05', '0.2', 'norm', '-1'];
+
+function speech(text: string, voice: Voice, out: string): void {
+  mkdirSync(dirname(out), { recursive: true });
+  sox([spoken(text, voice, 'line'), ...SPEECH_FORMAT, out, ...TIDY]);
+}
+
+/** Lines read in turn, each from its starting time on (later when the line before runs long). */
+function lines(entries: { text: string; startsAt: number }[], voice: Voice, out: string): void {
+  const parts: string[] = [];
+  let clock = 0;
+  entries.forEach((entry, index) => {
+    const part = join(work, `part-${index}.wav`);
+    sox([spoken(entry.text, voice, `raw-${index}`), part, 'silence', '1', '0.02', '0.5%', 'reverse', 'silence', '1', '0.02', '0.5%', 'reverse']);
+    const lead = Math.max(0, entry.startsAt - clock);
+    const padded = join(work, `padded-${index}.wav`);
+    sox([part, padded, 'pad', lead.toFixed(3), '0']);
+    clock += lead + seconds(part);
+    parts.push(padded);
+  });
+  mkdirSync(dirname(out), { recursive: true });
+  sox([...parts, ...SPEECH_FORMAT, out, 'pad', '0', '0.3', 'norm', '-1']);
+}
+
+/** A short looping tune of soft plucked notes, its notes picked from the key so each track differs. */
+function music(key: string): Buffer {
+  const scale = [262, 294, 330, 392, 440, 523, 587, 659];
+  let seed = [...key].reduce((hash, character) => (hash * 31 + character.charCodeAt(0)) >>> 0, 7);
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return seed >>> 16;
+  };
+  const beat = 0.3;
+  const notes = Array.from({ length: 24 }, (_, index) => (index % 8 === 7 ? 0 : scale[next() % scale.length]!));
+  const samples = Math.round(MUSIC_RATE * beat * notes.length);
+  const body = Buffer.alloc(samples);
+  for (let i = 0; i < samples; i += 1) {
+    const t = i / MUSIC_RATE;
+    const hertz = notes[Math.floor(t / beat)]!;
+    const inNote = t % beat;
+    const envelope = hertz === 0 ? 0 : Math.exp(-inNote * 9) * Math.min(1, inNote * 200);
+    const tone = Math.sin(2 * Math.PI * hertz * t) + 0.3 * Math.sin(4 * Math.PI * hertz * t);
+    body[i] = Math.round(128 + 70 * envelope * tone);
+  }
+  return Buffer.concat([wavHeader(samples, MUSIC_RATE), body]);
+}
+
+/** The header of a WAV file of 8-bit mono PCM. */
+function wavHeader(samples: number, rate: number): Buffer {
   const header = Buffer.alloc(44);
   header.write('RIFF', 0);
   header.writeUInt32LE(36 + samples, 4);
@@ -27,88 +116,38 @@ function wav(hertz: number, seconds: number): Buffer {
   header.writeUInt16LE(8, 34);
   header.write('data', 36);
   header.writeUInt32LE(samples, 40);
-  const body = Buffer.alloc(samples);
-  for (let i = 0; i < samples; i += 1) {
-    const fade = 1 - i / samples;
-    body[i] = Math.round(128 + 90 * fade * Math.sin((2 * Math.PI * hertz * i) / rate));
-  }
-  return Buffer.concat([header, body]);
+  return header;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+function record(key: string, recording: Recording): void {
+  const out = join(ROOT, 'audio', key);
+  if (recording.kind === 'speech') speech(recording.text, recording.voice, out);
+  else if (recording.kind === 'lines') lines(recording.lines, recording.voice, out);
+  else write(out, music(key));
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
+function picture(key: string, svg: string, width: number): void {
+  const rendered = new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
+    font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: 'Baloo 2' },
+  }).render();
+  write(join(ROOT, 'images', key), rendered.asPng());
 }
 
-/** A picture of `size` pixels square: a disc of `front` on `back`. */
-function png(size: number, back: [number, number, number], front: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // RGB
-  const rows: number[] = [];
-  const middle = (size - 1) / 2;
-  for (let y = 0; y < size; y += 1) {
-    rows.push(0); // no filter
-    for (let x = 0; x < size; x += 1) {
-      const inside = (x - middle) ** 2 + (y - middle) ** 2 <= (size / 2.6) ** 2;
-      rows.push(...(inside ? front : back));
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+function folderSize(folder: string): number {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
 }
 
-const AUDIO: Record<string, [number, number]> = {
-  'en/lines/great-job.wav': [660, 0.3],
-  'en/lines/well-done.wav': [587, 0.3],
-  'en/lines/amazing.wav': [698, 0.3],
-  'en/lines/sample.wav': [523, 0.5],
-  'en/overrides/well-done.wav': [622, 0.3],
-  'en/meera/great-job.wav': [784, 0.3],
-  'en/meera/sample.wav': [740, 0.5],
-  'hi/lines/shabash.wav': [440, 0.3],
-  'hi/lines/sample.wav': [494, 0.5],
-  'hi/meera/shabash.wav': [830, 0.3],
-  'bn/lines/darun.wav': [392, 0.3],
-  'bn/lines/sample.wav': [415, 0.5],
-  'music/games-loop.wav': [262, 1.0],
-};
-
-const IMAGES: Record<string, [number, [number, number, number], [number, number, number]]> = {
-  'festival/diwali-logo.png': [48, [255, 243, 214], [255, 122, 89]],
-  'festival/diwali-splash.png': [64, [255, 243, 214], [255, 194, 75]],
-  'festival/diya.png': [16, [255, 243, 214], [255, 160, 40]],
-  'voices/meera.png': [32, [232, 240, 255], [124, 92, 255]],
-  'voices/olvari.png': [32, [255, 248, 236], [62, 207, 142]],
-};
-
-function write(path: string, bytes: Buffer): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
+try {
+  const audio = recordings();
+  const images = pictures();
+  for (const folder of ['audio', 'images']) rmSync(join(ROOT, folder), { recursive: true, force: true });
+  for (const [key, recording] of audio) record(key, recording);
+  for (const [key, { svg, width }] of Object.entries(images)) picture(key, svg, width);
+  const kb = (folder: string) => Math.round(folderSize(join(ROOT, folder)) / 1024);
+  console.log(`Wrote ${audio.size} recordings (${kb('audio')} KB) and ${Object.keys(images).length} pictures (${kb('images')} KB) under ${ROOT}`);
+} finally {
+  rmSync(work, { recursive: true, force: true });
 }
-
-for (const [key, [hertz, seconds]] of Object.entries(AUDIO)) write(join(ROOT, 'audio', key), wav(hertz, seconds));
-for (const [key, [size, back, front]] of Object.entries(IMAGES)) write(join(ROOT, 'images', key), png(size, back, front));
-console.log(`Wrote ${Object.keys(AUDIO).length} recordings and ${Object.keys(IMAGES).length} pictures under ${ROOT}`);

@@ -108,6 +108,12 @@ describe('media downloads', () => {
     expect(picture.type).toBe('image/png');
   });
 
+  it('names the type a file holds, whatever the ending of its key', async () => {
+    const recording = await send('GET', '/media/audio/en/words/cat.m4a');
+    expect([recording.status, recording.type]).toEqual([200, 'audio/wav']);
+    expect((await send('GET', '/media/audio/music/playful_garden')).type).toBe('audio/wav');
+  });
+
   it.each([
     '/media/audio/en/lines/missing.wav',
     '/media/audio/en/lines',
