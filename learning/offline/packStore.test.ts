@@ -4,6 +4,7 @@ import { filesFake, keyValueStorageFake } from '@/foundation/platform/testing';
 import { resetLearningMemory, samplePack } from '@/learning/testing';
 
 import { finishedOnPhone, recordOfflineCompletion } from './phoneProgress';
+import { lessonFromPack } from './orOffline';
 import { loadPack, packFile, refreshPack } from './packStore';
 import { LATEST_SEEN_TIME_KEY } from './trustedClock';
 
@@ -84,6 +85,20 @@ describe('refreshing the pack', () => {
     expect(requested().includes('/api/v1/children/chd_a/offline')).toBe(downloads);
     expect(requested().includes('/api/v1/children/chd_a/offline/version')).toBe(hoursAgo < 24);
     expect(prefetchAudio).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a phone clock that ran fast, fetches a whole pack whose time opens the lessons offline again', async () => {
+    filesFake.seed(FILE, JSON.stringify(packMade(1)));
+    // The phone ran 40 days fast once; the trusted clock kept that time.
+    keyValueStorageFake.values.set(LATEST_SEEN_TIME_KEY, String(Date.now() + 40 * 24 * HOUR));
+    await expect(lessonFromPack('chd_a', 'les_2')).resolves.toBeUndefined();
+
+    const fresh = packMade(0);
+    serve({ '/api/v1/children/chd_a/offline/version': { version: 'v1' }, '/api/v1/children/chd_a/offline': fresh });
+    await refreshPack('chd_a');
+    expect(requested()).toEqual(['/api/v1/children/chd_a/offline']);
+    expect(keyValueStorageFake.values.get(LATEST_SEEN_TIME_KEY)).toBe(String(Date.parse(fresh.generatedAt)));
+    await expect(lessonFromPack('chd_a', 'les_2')).resolves.toEqual(fresh.lessons.les_2);
   });
 
   it('drops the phone progress that the new pack shows completed', async () => {

@@ -7,7 +7,7 @@ import { childPath } from '../api/paths';
 import { packVersion, parseOfflinePack, type OfflinePack } from './packRecords';
 import { pruneProgress } from './phoneProgress';
 import { DAY_MS } from './rules';
-import { sawTime } from './trustedClock';
+import { clockAheadOfDevice, sawTime } from './trustedClock';
 
 export const PACK_FOLDER = 'offline';
 
@@ -53,7 +53,8 @@ async function versionIsCurrent(childId: string, pack: OfflinePack): Promise<boo
 
 async function refresh(childId: string, locale: string): Promise<void> {
   const current = await loadPack(childId);
-  if (current && youngerThanADay(current) && (await versionIsCurrent(childId, current))) {
+  const young = current !== undefined && youngerThanADay(current) && !(await clockAheadOfDevice());
+  if (current && young && (await versionIsCurrent(childId, current))) {
     downloadMedia(current, locale);
     return;
   }

@@ -1,7 +1,7 @@
 import { keyValueStorageFake } from '@/foundation/platform/testing';
 import { resetLearningMemory } from '@/learning/testing';
 
-import { LATEST_SEEN_TIME_KEY, now, sawTime } from './trustedClock';
+import { LATEST_SEEN_TIME_KEY, clockAheadOfDevice, now, sawTime } from './trustedClock';
 
 const DAY = 86400000;
 const T0 = Date.parse('2025-03-12T10:00:00.000Z');
@@ -34,11 +34,22 @@ describe('the trusted clock', () => {
     expect(storedTime()).toBe(String(T0 + 60001));
   });
 
-  it('moves on to a later server time, and not to an earlier one', async () => {
+  it('takes a server time as the latest time seen, and a device clock that ran fast is not trusted past it', async () => {
     await sawTime(new Date(T0 + DAY).toISOString());
     await expect(now()).resolves.toBe(T0 + DAY);
-    await sawTime(new Date(T0 - DAY).toISOString());
-    expect(storedTime()).toBe(String(T0 + DAY));
+    // The phone ran 40 days fast for a while, then was put right.
+    jest.setSystemTime(T0 + 40 * DAY);
+    await now();
+    jest.setSystemTime(T0);
+    await expect(clockAheadOfDevice()).resolves.toBe(true);
+    await expect(now()).resolves.toBe(T0 + 40 * DAY);
+    // A pack made by the server just now brings the clock back.
+    await sawTime(new Date(T0 - 1000).toISOString());
+    expect(storedTime()).toBe(String(T0 - 1000));
+    await expect(now()).resolves.toBe(T0);
+    await expect(clockAheadOfDevice()).resolves.toBe(false);
+    resetLearningMemory();
+    await expect(now()).resolves.toBe(T0);
   });
 
   it.each(['soon', ''])('reads a stored %p as never seen', async (text) => {

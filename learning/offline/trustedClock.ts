@@ -42,13 +42,28 @@ export async function now(): Promise<number> {
   return trusted;
 }
 
-/** A time the server vouched for (a pack's making) moves the clock on when it is later. */
+/**
+ * A time the server vouched for (a pack's making) becomes the latest time
+ * seen, also when it is earlier: a phone clock that once ran fast left a
+ * latest time the server never confirmed, and it must not keep the pack's
+ * lessons shut for good.
+ */
 export async function sawTime(time: string): Promise<void> {
   const seen = Date.parse(time);
   if (!Number.isFinite(seen)) return;
   const latest = await loadClock();
   if (latest === undefined) return;
-  if (seen > latest) store(seen);
+  if (seen !== latest) store(seen);
+}
+
+/**
+ * Whether the latest time seen lies ahead of the device clock: the clock ran
+ * fast once, or was set back since. Only a time from the server can tell
+ * which, so a pack refresh then fetches a whole new pack for its time.
+ */
+export async function clockAheadOfDevice(): Promise<boolean> {
+  const latest = await loadClock();
+  return latest !== undefined && latest - Date.now() > CLOCK_STEP_MS;
 }
 
 /** For tests: forget the clock held in memory, as a new run of the app would. */
