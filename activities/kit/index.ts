@@ -23,6 +23,7 @@ export { InstructionRow, type InstructionRowProps } from './play/InstructionRow'
 export { AFTER_INSTRUCTION_MS, INSTRUCTION_DELAY_MS } from './play/instructionTiming';
 export { MessageLine, type MessageLineProps } from './play/MessageLine';
 export { tileLooks, type TileLooks } from './play/tileLooks';
+export { useTapGesture } from './play/tapGesture';
 
 export { GameLocaleContext, useGameLocale } from './gameLocale';
 export { LessonLanguage } from './LessonLanguage';

@@ -1,6 +1,6 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
   useAnimatedProps,
@@ -11,13 +11,11 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import Svg, { Circle, G, Image as SvgImage, Path, Text as SvgText } from 'react-native-svg';
-import { scheduleOnRN } from 'react-native-worklets';
 
+import { useTapGesture } from '@/activities/kit';
 import { colors, fonts, makeStyles, radius, shadow, useThemeName } from '@/foundation/theme';
 
 export const BOARD_GESTURE_ID = 'colour-board';
-/** A press held longer than this is no tap. */
-const TAP_MAX_MS = 2500;
 const FILL_OPACITY = 0.78;
 const FLASH_OPACITY = 0.7;
 const FLASH_FADE_MS = 650;
@@ -66,16 +64,7 @@ export function ColourBoard({
 }: ColourBoardProps) {
   const styles = useStyles();
   useThemeName(); // colours of the drawing are read from the theme in force
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .maxDuration(TAP_MAX_MS)
-        .withTestId(BOARD_GESTURE_ID)
-        .onEnd((event, success) => {
-          if (success) scheduleOnRN(onTap, event.x, event.y);
-        }),
-    [onTap],
-  );
+  const tap = useTapGesture(onTap, BOARD_GESTURE_ID);
   const shake = useAnimatedStyle(() => ({ transform: [{ translateX: wiggle.get() }] }));
 
   return (

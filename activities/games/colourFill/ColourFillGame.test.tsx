@@ -1,14 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Circle, Image as SvgImage, Path, Text as SvgText } from 'react-native-svg';
 
 import { colourFillConfig, type BoxPoint, type ColourFillConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { ENCOURAGE, PRAISE, setAudioSettings } from '@/foundation/speech';
-import { passTimeAsync, showGame } from '@/activities/kit/testing';
+import { passTimeAsync, showGame, tapGesture } from '@/activities/kit/testing';
 
 import { boardSize } from './boardLayout';
 import { BOARD_GESTURE_ID } from './ColourBoard';
@@ -48,15 +46,7 @@ const advance = passTimeAsync;
 /** A finger tap on the board at a box point. */
 async function tap([bx, by]: BoxPoint) {
   const size = boardSize(Dimensions.get('window').width);
-  const x = (bx / 100) * size;
-  const y = (by / 100) * size;
-  fireGestureHandler(getByGestureTestId(BOARD_GESTURE_ID), [
-    { state: State.BEGAN, x, y },
-    { state: State.ACTIVE, x, y },
-    { state: State.END, x, y },
-  ]);
-  // The point reaches the event thread as a queued call.
-  await advance(0);
+  await tapGesture(BOARD_GESTURE_ID, (bx / 100) * size, (by / 100) * size);
 }
 
 function pick(name: string) {

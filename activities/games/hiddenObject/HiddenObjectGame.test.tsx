@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { hiddenObjectConfig, type HiddenObjectConfig } from '@/foundation/content';
 import { fixtureConfig } from '@/foundation/content/testing/fixtures';
 import { hapticsFake, textToSpeechFake } from '@/foundation/platform/testing';
 import { setAudioSettings, stopSpeaking } from '@/foundation/speech';
 import { colors } from '@/foundation/theme';
-import { finishLine, passTimeAsync, settle as flush, showGame, type GameInputs } from '@/activities/kit/testing';
+import { finishLine, settle as flush, showGame, tapGesture, type GameInputs } from '@/activities/kit/testing';
 
 import { HiddenObjectGame } from './HiddenObjectGame';
 import { SCENE_GESTURE_ID } from './SceneTapArea';
@@ -29,16 +27,8 @@ async function renderPond(config: HiddenObjectConfig = pondConfig(), props: Part
 }
 
 /** A finger tap on the scene at a point given in percent of its width and height, in the scene's own coordinates. */
-async function tapAt(xPercent: number, yPercent: number): Promise<void> {
-  const x = (xPercent / 100) * W;
-  const y = (yPercent / 100) * H;
-  fireGestureHandler(getByGestureTestId(SCENE_GESTURE_ID), [
-    { state: State.BEGAN, x, y },
-    { state: State.ACTIVE, x, y },
-    { state: State.END, x, y },
-  ]);
-  // The point reaches the event thread as a queued call.
-  await passTimeAsync(0);
+function tapAt(xPercent: number, yPercent: number): Promise<void> {
+  return tapGesture(SCENE_GESTURE_ID, (xPercent / 100) * W, (yPercent / 100) * H);
 }
 
 const DUCK = [22, 64] as const;

@@ -2,4 +2,5 @@
 export { gameCallbacks, onlyResult, styleOf } from './gameTesting';
 export { showGame, type GameInputs } from './showGame';
 export { finishLine, passTime, passTimeAsync, settle } from './time';
+export { tapGesture } from './tap';
 export { dragOnto, dragTile, fakeDraggableTileModule, fakeDropTargetsModule } from './dragHarness';
