@@ -8,7 +8,7 @@ import { apiBase, apiDelete, apiGet, apiPatch, apiPost, apiPostCredential, setAp
 import { isHttpFailure, normaliseError } from './errors';
 import { clientHttp, plainHttp } from './http';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useNavigationContainerRef: () => ({ isReady: () => false }) }));
 
 const BASE = 'https://api.olvari.test';
 

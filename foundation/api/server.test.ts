@@ -10,7 +10,7 @@ import { apiGet } from './client';
 import { normaliseError } from './errors';
 import { withKeptCopy } from './keptCopy';
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, useNavigationContainerRef: () => ({ isReady: () => false }) }));
 
 const dev = devServerForTests({ appTalksToIt: true });
 

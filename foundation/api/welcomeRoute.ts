@@ -1,11 +1,14 @@
-import { router } from 'expo-router';
+import { startAfresh } from '@/foundation/navigation';
 
 export const WELCOME_ROUTE = '/(auth)/welcome';
 
-/** Leaves whatever is shown for the welcome screen; before the navigator is mounted there is nowhere to go. */
+/**
+ * Leaves whatever is shown for the welcome screen, with none of the screens
+ * left below it; before the navigator is mounted there is nowhere to go.
+ */
 export function replaceWithWelcome(): void {
   try {
-    router.replace(WELCOME_ROUTE);
+    startAfresh(WELCOME_ROUTE);
   } catch {
     // The first route sends a signed-out grown-up to the welcome screen anyway.
   }

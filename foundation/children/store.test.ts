@@ -130,11 +130,15 @@ describe('setActiveChild', () => {
     expect(keyValueStorageFake.values.has(ACTIVE_CHILD_KEY)).toBe(false);
   });
 
-  it('forgets the active child at sign-out', async () => {
+  it("forgets the active child at sign-out and puts its narration, sound, narrator and music back to their defaults", async () => {
     useAuthStore.setState({ accessToken: 'a', refreshToken: 'r', hydrated: true });
     await useChildStore.getState().setActiveChild(ASHA);
+    audioMock.mockClear();
+    musicMock.mockClear();
     await useAuthStore.getState().signOut();
     expect(active()).toBeNull();
+    expect(audioMock).toHaveBeenCalledWith({ narration: true, sound: true, character: null });
+    expect(musicMock).toHaveBeenCalledWith(true);
   });
 });
 

@@ -26,7 +26,7 @@ type ChildState = {
  */
 let latestCall = 0;
 
-function applyChildSettings(child: ChildProfile): void {
+function applyChildSettings(child: Pick<ChildProfile, 'settings'>): void {
   const settings = child.settings ?? {};
   setAudioSettings({
     narration: settings.narration ?? true,
@@ -67,8 +67,10 @@ export const useChildStore = create<ChildState>((set) => ({
 }));
 
 // Signing out forgets the child in memory, so the next account never finds
-// another family's child active.
+// another family's child active nor plays with its narration, sound,
+// narrator and music choices: they go back to their defaults.
 onSignedOut(() => {
   latestCall += 1;
   useChildStore.setState({ activeChild: null });
+  applyChildSettings({ settings: {} });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { queryClient, setApiBase } from '@/foundation/api';
@@ -285,6 +286,16 @@ describe('signing out', () => {
     expect(requests('POST', '/api/v1/auth/logout').map((request) => request.body)).toEqual([
       { refreshToken: FIXTURE_TOKENS.twoChildren.refreshToken },
     ]);
+  });
+
+  it('leaves no screen of the family below the welcome screen', async () => {
+    const app = renderParentRoutes({ '(parent)/account': Account }, '/select');
+    await screen.findByText('stub select');
+    act(() => router.push('/account'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign out' }));
+    await expectSignedOut(app);
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByText('stub select', { includeHiddenElements: true })).toBeNull();
   });
 
   it('signs out on the phone also while the server cannot be reached', async () => {

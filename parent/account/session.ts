@@ -1,14 +1,14 @@
-import { router } from 'expo-router';
-
 import { apiDelete, apiPostCredential, queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useChildStore } from '@/foundation/children';
+import { startAfresh } from '@/foundation/navigation';
 import { signOutOfGoogle } from '@/signin/google';
 
 /**
  * Forgets the sign-in on this phone, each step after the one before: no
  * child is active, Google forgets the account, the tokens and kept copies
- * go, the cache of server reads is emptied, and the welcome screen shows.
+ * go, the cache of server reads is emptied, and the welcome screen shows
+ * with no screen of this family left below it.
  * Everything else stored on the phone stays (languages, appearance, the
  * children's own choices, unsent results, offline packs).
  */
@@ -21,7 +21,7 @@ export async function clearLocalSession(): Promise<void> {
   }
   await useAuthStore.getState().signOut();
   queryClient.clear();
-  router.replace('/(auth)/welcome');
+  startAfresh('/(auth)/welcome');
 }
 
 /** Ends the session on the server when it can be reached, then on the phone in every case. */

@@ -134,13 +134,15 @@ it('says it cannot connect when the answer does not get through, and reads a new
   await questionShown(first);
 });
 
-it('asks to sign in when the server takes no sign-in, and leads to the welcome screen', async () => {
+it('asks to sign in when the server takes no sign-in, and leads to the welcome screen with nothing of before below it', async () => {
   useAuthStore.setState({ accessToken: null, refreshToken: null });
   const app = await openGate();
   expect(await screen.findByText('Please sign in first')).toBeTruthy();
   expect(screen.getByText('The grown-up area needs you to be signed in.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
   await waitFor(() => expect(app.getPathname()).toBe('/welcome'));
+  expect(router.canGoBack()).toBe(false);
+  expect(screen.queryByText('stub picker', { includeHiddenElements: true })).toBeNull();
 });
 
 it('shows a failed read with its message and reads again on "Try again"', async () => {

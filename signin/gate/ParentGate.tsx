@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { normaliseError } from '@/foundation/api';
+import { startAfresh } from '@/foundation/navigation';
 import { Body, Button, Field, Loading, Screen, Title } from '@/foundation/kit';
 import { openExternalLink } from '@/foundation/platform/linking';
 import { fonts, makeStyles, spacing } from '@/foundation/theme';
@@ -82,7 +83,7 @@ export function ParentGate() {
             {signedOut ? pw('gateSignInText') : failure.message}
           </Body>
           {signedOut ? (
-            <Button label={pw('gateSignIn')} onPress={() => router.replace('/(auth)/welcome')} />
+            <Button label={pw('gateSignIn')} onPress={() => startAfresh('/(auth)/welcome')} />
           ) : (
             <Button label={pw('gateTryAgain')} onPress={() => void challenge.refetch()} />
           )}

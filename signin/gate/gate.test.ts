@@ -1,3 +1,5 @@
+import { useAuthStore } from '@/foundation/auth';
+
 import { gateDestination, gateLink } from './gateParams';
 import { GATE_WINDOW_MS, gateIsOpen, useGateStore } from './gateStore';
 
@@ -16,6 +18,12 @@ describe('the window', () => {
     jest.advanceTimersByTime(GATE_WINDOW_MS - 1);
     expect(gateIsOpen(useGateStore.getState().passedAt)).toBe(true);
     jest.advanceTimersByTime(1);
+    expect(gateIsOpen(useGateStore.getState().passedAt)).toBe(false);
+  });
+
+  it('closes at a sign-out, so the next family to sign in is asked again', async () => {
+    useGateStore.getState().markPassed();
+    await useAuthStore.getState().signOut();
     expect(gateIsOpen(useGateStore.getState().passedAt)).toBe(false);
   });
 

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { onSignedOut } from '@/foundation/auth';
+
 /** How long a correct answer keeps the grown-up area open. */
 export const GATE_WINDOW_MS = 900_000;
 
@@ -24,6 +26,11 @@ export const useGateStore = create<GateState>((set) => ({
     set({ passedAt: null });
   },
 }));
+
+// A sign-out closes the window: the next family to sign in answers the check afresh.
+onSignedOut(() => {
+  useGateStore.getState().close();
+});
 
 /** Whether the window is open now; nothing closes it when it runs out, so callers ask each time. */
 export function gateIsOpen(passedAt: number | null | undefined): boolean {

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { onSignedOut } from '@/foundation/auth';
 import type { AvatarKey, ChildLanguage, PetKey } from '@/foundation/children';
 
 /** The child being made; each field stays empty until the step that fills it. */
@@ -30,3 +31,8 @@ export const useChildDraft = create<ChildDraftState>((set) => ({
     set({ draft: FRESH });
   },
 }));
+
+// A half-made child belongs to the family that signed out.
+onSignedOut(() => {
+  useChildDraft.getState().reset();
+});

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { useAuthStore } from '@/foundation/auth';
 import { LIGHT_PALETTE, applyTheme, setTheme } from '@/foundation/theme';
 
 import { useChildDraft } from './childDraft';
@@ -72,6 +73,12 @@ describe('the child draft', () => {
     useChildDraft.getState().update({ name: 'Mitul' });
     expect(useChildDraft.getState().draft).toEqual({ name: 'Mitul', language: 'bn' });
     useChildDraft.getState().reset();
+    expect(useChildDraft.getState().draft).toEqual({ language: 'en' });
+  });
+
+  it('is dropped at a sign-out, so the next family starts with none', async () => {
+    useChildDraft.getState().update({ name: 'Mitul', grade: 'LKG', ageRange: '4-5' });
+    await useAuthStore.getState().signOut();
     expect(useChildDraft.getState().draft).toEqual({ language: 'en' });
   });
 });

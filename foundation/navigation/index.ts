@@ -1,0 +1,1 @@
+export { startAfresh } from './startAfresh';
