@@ -52,6 +52,37 @@ it('tests the window again when it is closed while a grown-up screen shows', () 
   expect(app.getPathname()).toBe('/parent-gate');
 });
 
+describe('coming back into view', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  /** The profiles opened from the picker, and a child's world opened over them. */
+  function profilesUnderAWorld() {
+    useGateStore.getState().markPassed();
+    const app = renderParentRoutes({ ...screens, '(child)/world': stubScreen('world') }, '/select');
+    act(() => router.push('/children'));
+    expect(screen.getByText('stub children')).toBeOnTheScreen();
+    act(() => router.push('/world'));
+    return app;
+  }
+
+  it('shows the grown-up screens again by back while the window is open', () => {
+    const app = profilesUnderAWorld();
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/children');
+  });
+
+  it('asks for the check when the window ran out meanwhile', () => {
+    const app = profilesUnderAWorld();
+    const later = Date.now() + GATE_WINDOW_MS;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/parent-gate');
+    expect(screen.queryByText('stub children')).toBeNull();
+  });
+});
+
 it('draws every grown-up screen of the stack again in a newly chosen language', () => {
   useGateStore.getState().markPassed();
   const app = renderParentRoutes(screens, '/dashboard');

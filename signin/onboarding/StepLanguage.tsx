@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { normaliseError, queryClient } from '@/foundation/api';
 import { useChildStore, type ChildLanguage } from '@/foundation/children';
 import { Body } from '@/foundation/kit';
+import { startAfresh } from '@/foundation/navigation';
 import { CHILDREN_KEY } from '@/foundation/startup';
 import { NARRATORS } from '@/foundation/speech';
 import { TextLanguage, fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
@@ -23,7 +24,11 @@ const HINTS: Record<ChildLanguage, ParentWordKey> = {
   bn: 'onboardingLanguageBengali',
 };
 
-/** Creates the child, makes it the active child and opens its world. */
+/**
+ * Creates the child, makes it the active child and opens its world, with no
+ * screen left below it: neither the grown-up screens the steps were opened
+ * from nor a world or picker of before.
+ */
 async function createFromDraft(language: ChildLanguage): Promise<void> {
   const drafts = useChildDraft.getState();
   drafts.update({ language });
@@ -31,7 +36,7 @@ async function createFromDraft(language: ChildLanguage): Promise<void> {
   await useChildStore.getState().setActiveChild(child);
   void queryClient.invalidateQueries({ queryKey: CHILDREN_KEY });
   drafts.reset();
-  router.replace({ pathname: '/(child)/world', params: { childId: child.id } });
+  startAfresh({ pathname: '/(child)/world', params: { childId: child.id } });
 }
 
 /** Step 3: the language of the child's spoken instructions, then the child is made. */

@@ -36,6 +36,7 @@ const ROUTES = {
   '(onboarding)/grade': StepGrade,
   '(onboarding)/language': StepLanguage,
   '(child)/world': stubScreen('world'),
+  '(parent)/children': stubScreen('children'),
 };
 
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -182,6 +183,18 @@ describe('making a child through the three steps', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'LKG' }));
     next();
     expect(await screen.findByRole('button', { name: 'English' })).toBeSelected();
+  });
+
+  it('opens the world with nothing below it, also when the steps began in the grown-up profiles', async () => {
+    const app = renderRoutes(ROUTES, '/');
+    await screen.findByText('stub picker');
+    act(() => router.push('/children'));
+    await makeChild('Asha', 'UKG', 'English');
+    await waitFor(() => expect(app.getPathname()).toBe('/world'));
+    expect(router.canGoBack()).toBe(false);
+    for (const below of ['stub children', 'stub picker']) {
+      expect(screen.queryByText(below, { includeHiddenElements: true })).toBeNull();
+    }
   });
 
   it('gives every child the first pet and one of the eight avatars', async () => {
