@@ -4,7 +4,7 @@ import { devServerForTests } from '@/devserver/testing';
 import { normaliseError } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth/store';
 import { keyValueStorageFake } from '@/foundation/platform/testing';
-import { readActivities, resetLearningMemory } from '@/learning/testing';
+import { accountHasChildren, readActivities, resetLearningMemory } from '@/learning/testing';
 
 import {
   flushAttempts,
@@ -27,6 +27,7 @@ const dev = devServerForTests({ appTalksToIt: true });
 
 beforeEach(() => {
   resetLearningMemory();
+  accountHasChildren('chd_aarav', 'chd_diya');
   useAuthStore.setState({ ...useAuthStore.getInitialState(), ...FIXTURE_TOKENS.twoChildren, hydrated: true }, true);
 });
 

@@ -1,6 +1,6 @@
 import { CHILD_PREFS_PREFIX } from '@/foundation/children';
 import { filesFake, keyValueStorageFake } from '@/foundation/platform/testing';
-import { resetLearningMemory, samplePack, sampleWorld } from '@/learning/testing';
+import { accountHasChildren, resetLearningMemory, samplePack, sampleWorld } from '@/learning/testing';
 
 import { recordOfflineCompletion } from '../offline/phoneProgress';
 import { localDate } from './localDate';
@@ -40,6 +40,7 @@ const storedPrefs = () => JSON.parse(keyValueStorageFake.values.get(`${CHILD_PRE
 
 beforeEach(() => {
   resetLearningMemory();
+  accountHasChildren('chd_test');
   apiGet.mockReset();
   apiPatch.mockReset();
 });

@@ -1,6 +1,6 @@
 import { HttpFailure, normaliseError } from '@/foundation/api';
-import { filesFake } from '@/foundation/platform/testing';
-import { resetLearningMemory, samplePack } from '@/learning/testing';
+import { filesFake, keyValueStorageFake } from '@/foundation/platform/testing';
+import { accountHasChildren, resetLearningMemory, samplePack } from '@/learning/testing';
 
 import type { OfflinePack } from './packRecords';
 import { OFFLINE_RACE_MS, lessonFromPack, offlineAnswers, orOffline } from './orOffline';
@@ -47,6 +47,7 @@ async function watch<T>(promise: Promise<T>, until: number) {
 
 beforeEach(() => {
   resetLearningMemory();
+  accountHasChildren('chd_a');
   jest.useFakeTimers({ now: T0 });
 });
 afterEach(() => jest.useRealTimers());
@@ -113,7 +114,31 @@ describe('an expired pack', () => {
     jest.setSystemTime(T0 - 30 * DAY_MS);
     await expect(lessonFromPack('chd_a', 'les_1')).resolves.toBeUndefined();
     resetLearningMemory();
+    accountHasChildren('chd_a');
     await expect(lessonFromPack('chd_a', 'les_1')).resolves.toBeUndefined();
+  });
+});
+
+describe('a pack of another family’s child', () => {
+  const unreachable = () => Promise.reject(failure());
+
+  it.each([
+    ['another family is signed in', () => accountHasChildren('chd_b')],
+    ['the phone holds no children list, as after a sign-out', () => undefined],
+  ])('never answers while %s', async (_, children) => {
+    resetLearningMemory();
+    children();
+    givePack(packMade(1));
+    const refused = await orOffline('chd_a', unreachable, offlineAnswers.world).catch((error: unknown) => error);
+    expect(normaliseError(refused).isNetwork).toBe(true);
+    await expect(lessonFromPack('chd_a', 'les_1')).resolves.toBeUndefined();
+  });
+
+  it('answers for a child of the account’s kept children list', async () => {
+    resetLearningMemory();
+    keyValueStorageFake.values.set('olvari.kept.children', JSON.stringify([{ id: 'chd_b' }, { id: 'chd_a' }]));
+    givePack(packMade(1));
+    await expect(lessonFromPack('chd_a', 'les_1')).resolves.toBeDefined();
   });
 });
 

@@ -2,6 +2,7 @@ import { HttpFailure, normaliseError, replyStatus } from '@/foundation/api';
 import { ui } from '@/foundation/words';
 
 import type { IslandRecord, LessonRecord, PathRecord, WorldRecord } from '../api/records';
+import { isAccountsChild } from './accountChildren';
 import type { OfflinePack, OfflineProgress } from './packRecords';
 import { loadPack } from './packStore';
 import { finishedOnPhone } from './phoneProgress';
@@ -45,13 +46,18 @@ function timeout(ms: number): { promise: Promise<never>; cancel: () => void } {
   return { promise, cancel: () => clearTimeout(timer) };
 }
 
+/** The child's pack when it may answer: only for a child of the signed-in account. */
+async function answeringPack(childId: string): Promise<OfflinePack | undefined> {
+  return (await isAccountsChild(childId)) ? loadPack(childId) : undefined;
+}
+
 /** As `orOffline`, telling also whether the pack answered. */
 export async function raceWithPack<T>(
   childId: string,
   serverRead: () => Promise<T>,
   offlineAnswer: OfflineAnswer<T>,
 ): Promise<RaceOutcome<T>> {
-  const pack = await loadPack(childId);
+  const pack = await answeringPack(childId);
   const read = serverRead();
   if (!pack) return { answer: await read, fromPack: false };
   // A late answer or failure after the time-out is dropped.
@@ -122,7 +128,7 @@ export const offlineAnswers = {
 
 /** The lesson from the child's pack when the pack may open it now; else none. */
 export async function lessonFromPack(childId: string, lessonId: string): Promise<LessonRecord | undefined> {
-  const pack = await loadPack(childId);
+  const pack = await answeringPack(childId);
   const lesson = pack ? own(pack.lessons, lessonId) : undefined;
   if (!pack || !lesson) return undefined;
   const decision = canOpenOffline(pack, lessonId, await finishedOnPhone(childId), await now());

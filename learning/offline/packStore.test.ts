@@ -1,7 +1,7 @@
 import { HttpFailure } from '@/foundation/api';
 import { prefetchAudio, prefetchImages } from '@/foundation/media';
 import { filesFake, keyValueStorageFake } from '@/foundation/platform/testing';
-import { resetLearningMemory, samplePack } from '@/learning/testing';
+import { accountHasChildren, resetLearningMemory, samplePack } from '@/learning/testing';
 
 import { finishedOnPhone, recordOfflineCompletion } from './phoneProgress';
 import { lessonFromPack } from './orOffline';
@@ -33,6 +33,7 @@ const requested = () => apiGet.mock.calls.map((call) => call[0] as string);
 
 beforeEach(() => {
   resetLearningMemory();
+  accountHasChildren('chd_a');
   apiGet.mockReset();
   jest.mocked(prefetchAudio).mockReset();
   jest.mocked(prefetchImages).mockReset();

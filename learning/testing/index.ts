@@ -4,6 +4,7 @@
  * clock), as a new run of the app would. Stored data lives in the platform
  * fakes, which reset themselves.
  */
+import { queryClient } from '@/foundation/api';
 import type { Activity } from '@/foundation/content';
 
 import type { LessonRecord } from '../api/records';
@@ -15,6 +16,12 @@ export function resetLearningMemory(): void {
   forgetFinishing();
   forgetLoadedPacks();
   forgetTrustedClock();
+  queryClient.removeQueries({ queryKey: ['children'] });
+}
+
+/** The signed-in account's children as the phone has read them, so that their packs may answer. */
+export function accountHasChildren(...childIds: string[]): void {
+  queryClient.setQueryData(['children'], childIds.map((id) => ({ id, name: id })));
 }
 
 export { sampleLesson, samplePack, sampleWorld, type SampleChapter, type SampleIsland, type SampleLesson } from './samplePack';
