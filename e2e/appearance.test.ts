@@ -4,9 +4,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FIXTURE_TOKENS } from '../devserver/auth';
-import { gateAnswerOf, signInStateOf } from '../devserver/routes/signin';
-import { harnessForSuite } from './support/harness';
 import { lowContrastTexts } from './support/contrast';
+import { harnessForSuite } from './support/harness';
+import { openGrownUpArea, openInApp } from './support/inApp';
 
 // The main screens in the dark appearance: every text and star must stand out
 // from what is drawn behind it by at least 3:1. Screens are opened in a tall
@@ -19,14 +19,6 @@ const ANJALI = {
   'olvari.refreshToken': FIXTURE_TOKENS.twoChildren.refreshToken,
 };
 const DIYA = 'chd_diya';
-
-/** Moves the running app to a route, as a link inside it would (the export serves only its first page). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 describe('the dark appearance', () => {
   const harness = harnessForSuite();
@@ -95,15 +87,10 @@ describe('the dark appearance', () => {
     const check = checker(page, findings);
     await page.goto('/');
     await page.waitForURL((url) => url.pathname === '/select');
-    await openInApp(page, '/dashboard');
-    await check('grown-up-check', () => page.getByText(/ = \?$/).waitFor());
-    const [challengeId] = Object.keys(signInStateOf(harness.server).gateChallenges);
-    assert.ok(challengeId, 'the check asked a question');
-    await page.getByLabel('Answer').fill(String(gateAnswerOf(harness.server, challengeId)));
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await check('dashboard', () => page.getByText('Class 1 · Level 4').waitFor());
+    await openGrownUpArea(page, harness.server, '/dashboard', () => check('grown-up-check', async () => undefined));
+    await check('dashboard', () => page.getByText('Aarav', { exact: true }).waitFor());
     await openInApp(page, '/child?childId=chd_aarav');
-    await check('report', () => page.getByText('Level 4 · 37 lessons completed').waitFor());
+    await check('report', () => page.locator('[data-testid^="day-"]').last().waitFor());
     await openInApp(page, '/controls');
     await check('controls', () => page.getByRole('button', { name: 'Back', exact: true }).waitFor());
     await openInApp(page, '/account');

@@ -1,4 +1,13 @@
-import { accuracyPercent, barHeight, chartScale, dayOfMonth, skillLabel } from './reportRules';
+import {
+  DAY_LABEL_ROOM,
+  accuracyPercent,
+  barHeight,
+  chartScale,
+  dayLabelStride,
+  dayOfMonth,
+  isLabelledDay,
+  skillLabel,
+} from './reportRules';
 
 describe('the learning-time chart', () => {
   it('draws every day of a period without play as a 4-point stub', () => {
@@ -16,6 +25,25 @@ describe('the learning-time chart', () => {
 
   it('labels a bar with the day of the month', () => {
     expect(dayOfMonth('2026-12-07')).toBe('07');
+  });
+
+  it.each([
+    // days, chart width: a week and a month in the report card on a 360 and a 412 point wide phone
+    [7, 280, 1],
+    [7, 332, 1],
+    [30, 280, 3],
+    [30, 332, 2],
+    [31, 280, 3],
+  ])('labels %i days on a %i point chart every %i days, so no two labels are closer than their room', (days, width, stride) => {
+    expect(dayLabelStride(days, width, 6)).toBe(stride);
+    const pitch = (width + 6) / days;
+    expect(pitch * stride).toBeGreaterThanOrEqual(DAY_LABEL_ROOM);
+    expect(isLabelledDay(days - 1, days, stride)).toBe(true);
+  });
+
+  it('counts labels back from the latest day', () => {
+    const labelled = Array.from({ length: 7 }, (_, index) => index).filter((index) => isLabelledDay(index, 7, 3));
+    expect(labelled).toEqual([0, 3, 6]);
   });
 });
 

@@ -17,6 +17,26 @@ export function dayOfMonth(date: string): string {
   return date.slice(8);
 }
 
+/** The width a day label takes, and the least room from one label's middle to the next. */
+export const DAY_LABEL_WIDTH = 16;
+export const DAY_LABEL_ROOM = 20;
+
+/**
+ * Every how many days a label is drawn: each day while the columns are wide
+ * enough, else every second, third… day, so that labels never run together
+ * (a month on a narrow phone).
+ */
+export function dayLabelStride(days: number, chartWidth: number, gap: number): number {
+  if (days <= 0 || chartWidth <= 0) return 1;
+  const pitch = (chartWidth + gap) / days;
+  return Math.max(1, Math.ceil(DAY_LABEL_ROOM / pitch));
+}
+
+/** Labels are counted back from the last day, so the latest day is always labelled. */
+export function isLabelledDay(index: number, days: number, stride: number): boolean {
+  return (days - 1 - index) % stride === 0;
+}
+
 /** "counting-to-ten" → "Counting To Ten". */
 export function skillLabel(key: string): string {
   return key
