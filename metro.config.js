@@ -1,6 +1,8 @@
 // @ts-check
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withTrimmedZod } = require('./metro/zodTrim');
+
 const config = getDefaultConfig(__dirname);
 
 // Inline requires: a module is evaluated when one of its exports is first used,
@@ -9,5 +11,11 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// zod without the parts the app never uses (its locales, JSON Schema and compiler).
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = withTrimmedZod((context, moduleName, platform) =>
+  (resolveBefore ?? context.resolveRequest)(context, moduleName, platform),
+);
 
 module.exports = config;
