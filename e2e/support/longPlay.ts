@@ -3,7 +3,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { DevServer } from '../../devserver/app';
 import { FIXTURE_TOKENS } from '../../devserver/auth';
 import { childrenOf } from '../../devserver/routes/children';
-import { curriculumOf, progressOf, type CurriculumLesson } from '../../devserver/routes/learning';
+import { curriculumOf, dayOf, progressOf, todayOf, type CurriculumLesson } from '../../devserver/routes/learning';
 import { gateAnswerOf, signInStateOf } from '../../devserver/routes/signin';
 
 // Long play: Diya (English, reduced motion) plays short one-game lessons over
@@ -70,6 +70,10 @@ export function addLongPlayChapter(server: DevServer): void {
 export const ROADS = ['world', 'next', 'trail', 'quit'] as const;
 export type Road = (typeof ROADS)[number];
 
+/** Rounds in which every lesson of the chapter is played once, each road taken in turn. */
+export const ROUNDS_PER_PASS = GAMES.length;
+if (ROUNDS_PER_PASS % ROADS.length !== 0) throw new Error('A pass takes every road a whole number of times');
+
 /** Lessons played on each road ("next" plays two). */
 export const LESSONS_ON_ROAD: Readonly<Record<Road, number>> = { world: 1, next: 2, trail: 1, quit: 1 };
 
@@ -134,7 +138,8 @@ async function atWorld(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Letters and Words' }).waitFor();
 }
 
-const bubble = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}, `) });
+const bubbleName = (title: string) => new RegExp(`^${title}, `);
+const bubble = (page: Page, title: string) => page.getByRole('button', { name: bubbleName(title) });
 
 async function openTrail(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Letters and Words' }).click();
@@ -161,7 +166,12 @@ function gameAt(index: number): Game {
  * From the world: lesson `index` of the chapter (and, on the "next" road,
  * the one after it), left by the road given, back to the world.
  */
-export async function playLessonRound(page: Page, index: number, road: Road): Promise<void> {
+export async function playLessonRound(
+  page: Page,
+  index: number,
+  road: Road,
+  atTrailAgain: (page: Page) => Promise<void> = async () => undefined,
+): Promise<void> {
   const game = gameAt(index);
   await openTrail(page);
   await bubble(page, game.title).click();
@@ -183,6 +193,8 @@ export async function playLessonRound(page: Page, index: number, road: Road): Pr
   if (road === 'trail') {
     await page.getByRole('button', { name: 'All lessons' }).click();
     await page.waitForURL((url) => url.pathname === '/path');
+    await page.getByRole('button', { name: bubbleName(game.title) }).waitFor();
+    await atTrailAgain(page);
     await goBackToWorld(page);
   } else {
     await page.getByRole('button', { name: 'Back to my world' }).click();
@@ -197,6 +209,26 @@ async function goBackToWorld(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.waitForTimeout(400);
   }
+}
+
+/**
+ * With the day's time used up while a lesson is played: the lesson-done
+ * screen's way to the day's end, "See you next time" to the picker, and Diya
+ * picked again.
+ */
+export async function endOfDayRound(page: Page, server: DevServer): Promise<void> {
+  const game = gameAt(0);
+  await openTrail(page);
+  await bubble(page, game.title).click();
+  await page.waitForURL((url) => url.pathname === '/lesson');
+  const limit = childrenOf(server, 'par_anjali').find((child) => child.id === DIYA)?.settings.dailyLimitMinutes ?? 0;
+  dayOf(progressOf(server, DIYA), todayOf()).minutes = limit;
+  await playFromStart(page, game);
+  await page.getByRole('button', { name: "That's today's adventure!" }).click();
+  await page.waitForURL((url) => url.pathname === '/session-end');
+  await page.getByRole('button', { name: 'See you next time' }).click();
+  await page.waitForURL((url) => url.pathname === '/select');
+  await pickDiya(page);
 }
 
 /** From the world through the grown-up check to the dashboard, Done, and Diya picked again. */
@@ -233,22 +265,27 @@ export async function sampleMemory(page: Page, cdp: CDPSession): Promise<MemoryS
   for (let round = 0; round < 3; round += 1) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
-  const mounted = await page.evaluate(
+  const timers = await page.evaluate(() => (window as unknown as { __liveTimers?: () => number }).__liveTimers?.() ?? -1);
+  return {
+    heapMb: heap.usedSize / (1024 * 1024),
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+    timers,
+    ...(await mountedScreens(page)),
+  };
+}
+
+/** The world, island and trail screens in the page, shown or hidden behind the current one. */
+export async function mountedScreens(page: Page): Promise<Pick<MemorySample, 'worlds' | 'islands' | 'trails'>> {
+  return page.evaluate(
     ({ chapter, firstLesson }) => ({
-      timers: (window as unknown as { __liveTimers?: () => number }).__liveTimers?.() ?? -1,
-      // Each screen is found by a control only it draws, hidden screens included.
+      // Each screen is found by a control only it draws.
       worlds: document.querySelectorAll('[aria-label="Change player"]').length,
       islands: document.querySelectorAll(`[aria-label="${chapter}"]`).length,
       trails: document.querySelectorAll(`[aria-label^="${firstLesson}, "]`).length,
     }),
     { chapter: CHAPTER_TITLE, firstLesson: gameAt(0).title },
   );
-  return {
-    heapMb: heap.usedSize / (1024 * 1024),
-    nodes: dom.nodes,
-    listeners: dom.jsEventListeners,
-    ...mounted,
-  };
 }
 
 /** The least-squares slope of `ys` over `xs`. */
