@@ -15,6 +15,7 @@ import { startHarness } from '../e2e/support/harness';
 import {
   LESSONS_ON_ROAD,
   ROADS,
+  ROUNDS_PER_PASS,
   addLongPlayChapter,
   fittedSlope,
   openDiyasWorld,
@@ -24,8 +25,11 @@ import {
   type MemorySample,
 } from '../e2e/support/longPlay';
 
-/** Rounds left out of the fit: the first visits fill the caches and load the screens' code. */
-const WARM_UP_ROUNDS = 4;
+/**
+ * Rounds left out of the fit: a first pass through the lessons loads the
+ * screens' and games' code and fills the caches (one read of each lesson).
+ */
+const WARM_UP_ROUNDS = ROUNDS_PER_PASS;
 
 function line(label: string, sample: MemorySample): string {
   return [
@@ -50,7 +54,7 @@ function growth(xs: number[], samples: MemorySample[]): string {
 }
 
 async function main(): Promise<void> {
-  const rounds = Number(process.argv[2] ?? 24);
+  const rounds = Number(process.argv[2] ?? 4 * ROUNDS_PER_PASS);
   const trips = Number(process.argv[3] ?? 8);
   const harness = await startHarness();
   try {
