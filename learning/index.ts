@@ -79,6 +79,8 @@ export {
   type OfflineCompletion,
   type PlayedResult,
 } from './offline/phoneProgress';
+export { accountChildIds, isAccountsChild } from './offline/accountChildren';
+export { forgetChildrenOnPhone } from './offline/forgetChildren';
 export { PLAY_TIME_PREFIX, playedOnPhone, recordPlayTime, type PlayDay } from './offline/playTime';
 export { LATEST_SEEN_TIME_KEY, now, sawTime } from './offline/trustedClock';
 export {

@@ -85,6 +85,11 @@ export function refreshPack(childId: string, locale: string = 'en'): Promise<voi
   return run;
 }
 
+/** Forgets the child's pack held in memory (its file is being deleted). */
+export function forgetPack(childId: string): void {
+  loaded.delete(childId);
+}
+
 /** For tests: forget the packs held in memory, as a new run of the app would. */
 export function forgetLoadedPacks(): void {
   loaded.clear();

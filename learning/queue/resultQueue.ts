@@ -68,6 +68,14 @@ export function removeQueued(clientEventId: string): Promise<void> {
   return change((queue) => (holds(queue, clientEventId) ? withoutSettled(queue, new Set([clientEventId])) : undefined));
 }
 
+/** Takes every attempt of the given children out of the queue (their account was deleted). */
+export function removeQueuedOf(childIds: ReadonlySet<string>): Promise<void> {
+  return change((queue) => {
+    const kept = queue.filter((entry) => !childIds.has(entry.childId));
+    return kept.length === queue.length ? undefined : kept;
+  });
+}
+
 /**
  * Whether an earlier attempt of the child still waits in the queue ahead of
  * this one, so that this one may not go first. Storage that cannot be read

@@ -2,6 +2,7 @@ import { apiDelete, apiPostCredential, queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useChildStore } from '@/foundation/children';
 import { startAfresh } from '@/foundation/navigation';
+import { accountChildIds, forgetChildrenOnPhone } from '@/learning';
 import { signOutOfGoogle } from '@/signin/google';
 
 /**
@@ -34,8 +35,14 @@ export async function signOutHere(): Promise<void> {
   await clearLocalSession();
 }
 
-/** Deletes the account on the server; only then is the phone signed out. Fails with the server's failure. */
+/**
+ * Deletes the account on the server; only then are its children's results,
+ * offline packs and choices deleted from the phone and the phone signed out.
+ * Fails with the server's failure.
+ */
 export async function deleteAccount(): Promise<void> {
+  const children = await accountChildIds();
   await apiDelete('/api/v1/parents/me');
+  await forgetChildrenOnPhone(children ?? []);
   await clearLocalSession();
 }
