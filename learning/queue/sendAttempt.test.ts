@@ -103,3 +103,17 @@ it('posts on its own once the flush dropped what was ahead of it for good', asyn
   await expect(sendAttempt(CHILD, attempt('e1'))).resolves.toEqual({ kind: 'answered', reply: REPLY });
   expect(storedIds()).toEqual([]);
 });
+
+it('keeps the attempt queued for this app’s own server while a preview link names another one', async () => {
+  await jest.isolateModulesAsync(async () => {
+    const { setApiBase } = jest.requireActual('@/foundation/api/client') as typeof import('@/foundation/api/client');
+    const queue = jest.requireActual('./resultQueue') as typeof import('./resultQueue');
+    const { sendAttempt: send } = jest.requireActual('./sendAttempt') as typeof import('./sendAttempt');
+    const { worldApi: api } = jest.requireMock('../api/worldApi') as typeof import('../api/worldApi');
+    await queue.queueAttempt(CHILD, attempt('e1'));
+    setApiBase('https://elsewhere.example');
+    await expect(send(CHILD, attempt('e1'))).resolves.toEqual({ kind: 'waiting' });
+    expect(api.submitAttempt).not.toHaveBeenCalled();
+    expect(storedIds()).toEqual(['e1']);
+  });
+});
