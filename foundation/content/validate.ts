@@ -11,6 +11,8 @@ export type ContentIssue = {
 
 export type ContentValidation<T> = { success: true; data: T } | { success: false; issues: ContentIssue[] };
 
+const INTERPRETED = { jitless: true } as const;
+
 /**
  * Validates a value against a content schema: success with the normalised
  * record (defaults filled, fields that are not named dropped), or failure with
@@ -18,7 +20,10 @@ export type ContentValidation<T> = { success: true; data: T } | { success: false
  */
 export function validateContent<S extends z.ZodType>(schema: S, value: unknown): ContentValidation<z.output<S>> {
   try {
-    const result = schema.safeParse(value);
+    // zod's interpreted parsers: zod would otherwise generate a parser for each
+    // record on its first use, which on an engine without a JIT (the phone's)
+    // takes longer than checking a whole lesson. Both answer alike.
+    const result = schema.safeParse(value, INTERPRETED);
     if (result.success) return { success: true, data: result.data };
     return {
       success: false,
