@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -9,7 +9,9 @@ import { harnessForSuite } from './support/harness';
 
 // Games played in the browser build through the preview route, as a child
 // plays them: by taps at what is on the screen. Every page of this suite is
-// watched for uncaught errors, which fail the test that opened it.
+// watched for uncaught errors, which fail the test that opened it. No English
+// recording can be had here, so every line is said by the (simulated) device
+// voice, which keeps what it said for the test to read; the music still plays.
 
 const AUTHOR_TOKEN = 'dev-preview-author';
 
@@ -28,6 +30,10 @@ describe('games in the browser', () => {
   const harness = harnessForSuite();
   let errors: string[] = [];
   const contexts: BrowserContext[] = [];
+
+  beforeEach(() => {
+    harness.server.faults.add({ path: '/media/audio/en/*', status: 404 });
+  });
 
   afterEach(async () => {
     for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
@@ -113,7 +119,7 @@ describe('games in the browser', () => {
     const page = await openPreview(`/preview?chapterId=ch-farm-and-sky#token=${AUTHOR_TOKEN}`);
     await page.getByText('1/4').waitFor();
     await page.getByRole('button', { name: 'False' }).click();
-    // The explanation's recording is not on the server: the device voice says it.
+    // The explanation's recording does not play: the device voice says it.
     await untilSpoken(page, SUN.config.explanation.en);
     await page.getByText('2/4').waitFor();
 
