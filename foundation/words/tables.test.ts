@@ -125,7 +125,7 @@ describe('the built-in tables', () => {
     expect(sharedKeys(...PARENT_WORD_PARTS)).toEqual([]);
     expect(sharedKeys(...WORLD_WORD_PARTS, ...GAME_WORD_PARTS)).toEqual([]);
     expect(Object.keys(PARENT_WORDS)).toHaveLength(234);
-    expect(Object.keys(WORLD_WORDS)).toHaveLength(101);
+    expect(Object.keys(WORLD_WORDS)).toHaveLength(102);
     expect(Object.keys(GAME_WORDS)).toHaveLength(63);
     expect(Object.keys(SCREEN).sort()).toEqual([...Object.keys(WORLD_WORDS), ...Object.keys(GAME_WORDS)].sort());
   });

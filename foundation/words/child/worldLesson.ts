@@ -40,6 +40,11 @@ export const WORLD_LESSON_WORDS = {
   rewardXp: { en: 'XP', hi: 'XP', bn: 'XP' },
   rewardCoins: { en: 'coins', hi: 'सिक्के', bn: 'কয়েন' },
   rewardDayStreak: { en: 'day streak', hi: 'दिन लगातार', bn: 'দিন টানা' },
+  rewardsComeOnline: {
+    en: 'Your XP and coins will come once the phone is online.',
+    hi: 'फ़ोन के ऑनलाइन होते ही तुम्हारे XP और सिक्के आ जाएँगे।',
+    bn: 'ফোন অনলাইন হলেই তোমার XP আর কয়েন চলে আসবে।',
+  },
   newBadge: { en: 'New badge!', hi: 'नया बैज!', bn: 'নতুন ব্যাজ!' },
   finishedWholeArea: {
     en: 'You finished this whole area!',

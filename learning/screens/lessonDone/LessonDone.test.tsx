@@ -88,6 +88,28 @@ describe('the outcome', () => {
     expect(screen.queryByText('day streak')).toBeNull();
   });
 
+  it('while the save is on its way, shows the phone’s stars and says the rest comes online instead of zeros', async () => {
+    startFinishing('chd_aarav', 'les_a', new Promise(() => undefined), summary({}));
+    openDone('&xp=0&coins=0&stars=2&streak=0&completed=1');
+    expect(await screen.findByText('Your XP and coins will come once the phone is online.')).toBeTruthy();
+    expect(screen.getByLabelText('2 of 3 stars')).toBeTruthy();
+    expect(screen.queryByText('+0')).toBeNull();
+    expect(screen.queryByText('XP')).toBeNull();
+    expect(await screen.findByRole('button', { name: /^Next/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['results still waiting on the phone', summary({ stars: 3, resultsWaiting: true }), true],
+    ['everything sent', summary({ stars: 3, xp: 40, coins: 6 }), false],
+  ])('takes a save that landed with %s', async (_, landed, waiting) => {
+    startFinishing('chd_aarav', 'les_a', Promise.resolve(landed), summary({}));
+    openDone('&xp=0&coins=0&stars=3&completed=1');
+    expect(await screen.findByLabelText('3 of 3 stars')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('+40') !== null).toBe(!waiting));
+    expect(screen.queryByText('Your XP and coins will come once the phone is online.') !== null).toBe(waiting);
+    expect(screen.queryByText('+0')).toBeNull();
+  });
+
   it('shows the not-completed look for a lesson the player did not count as completed', async () => {
     openDone('&stars=1&completed=0');
     expect(await screen.findByRole('header', { name: 'Nice work!' })).toBeTruthy();

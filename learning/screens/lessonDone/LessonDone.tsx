@@ -76,7 +76,9 @@ function useShownOutcome(childId: string, lessonId: string, params: DoneRoutePar
     };
   }, [childId, lessonId, key, completedParam, starsParam]);
 
-  return taken?.key === key ? taken.summary : outcomeFromRoute(params);
+  if (taken?.key === key) return taken.summary;
+  // While the lesson's save is still on its way, what the server grants is not known yet.
+  return { ...outcomeFromRoute(params), resultsWaiting: finishing(childId, lessonId) !== undefined };
 }
 
 /** Celebrates a played lesson and offers what comes next. */
@@ -139,10 +141,11 @@ export function LessonDone() {
           <Text style={styles.line}>{ui('fewGamesLeft', lang)}</Text>
         )}
         <View style={styles.rewards}>
-          <Reward emoji="✨" value={`+${shown.xp}`} label={ui('rewardXp', lang)} />
+          {shown.resultsWaiting !== true || shown.xp > 0 ? <Reward emoji="✨" value={`+${shown.xp}`} label={ui('rewardXp', lang)} /> : null}
           {shown.coins > 0 ? <Reward emoji="🪙" value={`+${shown.coins}`} label={ui('rewardCoins', lang)} /> : null}
           {shown.streak > 0 ? <Reward emoji="🔥" value={String(shown.streak)} label={ui('rewardDayStreak', lang)} /> : null}
         </View>
+        {shown.resultsWaiting === true ? <Text style={styles.line}>{ui('rewardsComeOnline', lang)}</Text> : null}
         {badges.length > 0 ? <Badges badges={badges} heading={ui('newBadge', lang)} /> : null}
         {chapterDone(lessons) ? (
           <Card style={styles.chapterCard}>
