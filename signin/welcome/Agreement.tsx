@@ -51,6 +51,18 @@ export function Agreement({ agreed, onToggle }: AgreementProps) {
       </Text>
     ),
   });
+  // The plain words tick the box themselves, so that a tap on them is never
+  // taken for a tap on a link close by (a browser moves a touch onto the
+  // nearest thing that responds to it).
+  const line = pieces.map((piece, index) =>
+    typeof piece === 'string' ? (
+      <Text key={index} suppressHighlighting onPress={onToggle}>
+        {piece}
+      </Text>
+    ) : (
+      piece
+    ),
+  );
   return (
     <Pressable
       testID="agreement"
@@ -64,7 +76,7 @@ export function Agreement({ agreed, onToggle }: AgreementProps) {
       <View testID="agreement-box" style={[styles.box, agreed && styles.ticked]}>
         {agreed ? <Text style={styles.tick}>✓</Text> : null}
       </View>
-      <Text style={styles.text}>{pieces}</Text>
+      <Text style={styles.text}>{line}</Text>
     </Pressable>
   );
 }
