@@ -127,14 +127,17 @@ describe('a lesson played to its end', () => {
 
     await playBothGames(page);
     await page.getByRole('heading', { name: 'You did it!' }).waitFor();
+    await page.getByText('Your XP and coins will come once the phone is online.').waitFor();
+    assert.equal(await page.getByText('+0').count(), 0);
     await until('both attempts queued on the phone', async () => {
       const stored = await page.evaluate(() => window.localStorage.getItem('olvari.pendingAttempts'));
       const queue = JSON.parse(stored ?? '[]') as { childId: string; payload: Attempt }[];
       return queue.map((entry) => `${entry.childId} ${entry.payload.activityId}`).join(',') === `${DIYA} act-e2e-sun,${DIYA} act-e2e-cloud`;
     });
-    // The browser itself may repeat a post whose connection was cut; the app made one per activity.
-    const tried = new Set(posted('/attempts').map((request) => (request.body as Attempt).clientEventId));
-    assert.equal(tried.size, 2, 'each attempt was tried once before it was queued');
+    // The first attempt was tried on its own; the second waited behind it in the queue and never overtook it.
+    // (The browser itself may repeat a post whose connection was cut.)
+    const tried = new Set(posted('/attempts').map((request) => (request.body as Attempt).activityId));
+    assert.deepEqual([...tried], ['act-e2e-sun']);
     await harness.screenshot(page, 'lesson-done-offline');
 
     harness.server.faults.clear();
