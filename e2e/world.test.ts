@@ -13,6 +13,7 @@ import { harnessForSuite } from './support/harness';
 type Spoken = { text: string };
 
 const DIYA = 'chd_diya';
+const AARAV = 'chd_aarav';
 
 describe("the child's world", () => {
   const harness = harnessForSuite();
@@ -110,5 +111,29 @@ describe("the child's world", () => {
     await page.getByText('35 / 50 to grow').waitFor();
     await harness.screenshot(page, 'pet-fed');
     assert.equal(posts('/pet/feed').length, 1);
+  });
+
+  it("keeps a Hindi child's language and settings through a reload of the island, and of the lesson start", async () => {
+    const tokens = FIXTURE_TOKENS.twoChildren;
+    const page = await harness.newPage({
+      storage: { 'olvari.accessToken': tokens.accessToken, 'olvari.refreshToken': tokens.refreshToken },
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Play as Aarav' }).click();
+    await page.getByRole('button', { name: 'अक्षर और शब्द' }).click();
+    await page.waitForURL((url) => url.pathname === '/island' && url.searchParams.get('childId') === AARAV);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'अक्षर A' }).waitFor();
+    await page.getByRole('button', { name: 'वापस जाओ' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Go back' }).count(), 0, 'the island stays in Hindi');
+    await harness.screenshot(page, 'island-reloaded-hindi');
+
+    await page.getByRole('button', { name: 'अक्षर A' }).click();
+    await page.getByRole('button', { name: /^A लिखना सीखो, / }).click();
+    await page.waitForURL((url) => url.pathname === '/lesson');
+    await page.reload();
+    // The child's language chip is drawn only for the active child.
+    await page.getByRole('button', { name: 'भाषा और आवाज़' }).waitFor();
   });
 });
