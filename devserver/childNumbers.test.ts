@@ -2,7 +2,7 @@
 import { FIXTURE_TOKENS } from './auth';
 import { daysBefore } from './calendar';
 import { currentStreakOf, playDays, skillAccuracies } from './childNumbers';
-import { progressOf, todayOf, type ChildProgress } from './routes/learning';
+import { newProgress, progressOf, todayOf, type ChildProgress } from './routes/learning';
 import { devServerForTests } from './testing';
 
 const dev = devServerForTests();
@@ -10,20 +10,7 @@ const dev = devServerForTests();
 const TODAY = '2025-03-01';
 
 function progress(changes: Partial<ChildProgress> = {}): ChildProgress {
-  return {
-    xp: 0,
-    coins: 0,
-    currentStreak: 0,
-    lastPlayedDate: null,
-    days: {},
-    completed: {},
-    activitiesDone: {},
-    badges: {},
-    inventory: [],
-    pet: { level: 1, petXp: 0 },
-    events: {},
-    ...changes,
-  };
+  return { ...newProgress(), ...changes };
 }
 
 const day = (minutes: number, games: number) => ({ minutes, games, correct: games, lessons: 0, claimed: false });

@@ -152,23 +152,26 @@ export type RewardsFixture = {
 
 const EMPTY_DAY: DayRecord = { minutes: 0, games: 0, correct: 0, lessons: 0, claimed: false };
 
+/** The progress of a child that has played nothing yet. */
+export function newProgress(): ChildProgress {
+  return {
+    xp: 0,
+    coins: 0,
+    currentStreak: 0,
+    lastPlayedDate: null,
+    days: {},
+    completed: {},
+    activitiesDone: {},
+    badges: {},
+    inventory: [],
+    pet: { level: 1, petXp: 0 },
+    events: {},
+  };
+}
+
 function startingProgress(start: ChildStart | undefined): ChildProgress {
   const today = todayOf();
-  if (!start) {
-    return {
-      xp: 0,
-      coins: 0,
-      currentStreak: 0,
-      lastPlayedDate: null,
-      days: {},
-      completed: {},
-      activitiesDone: {},
-      badges: {},
-      inventory: [],
-      pet: { level: 1, petXp: 0 },
-      events: {},
-    };
-  }
+  if (!start) return newProgress();
   return {
     xp: start.xp,
     coins: start.coins,
