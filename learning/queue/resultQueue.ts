@@ -86,10 +86,10 @@ export async function waitsInQueue(childId: string, clientEventId: string): Prom
   return queue !== undefined && waitsBehind(queue, childId, clientEventId);
 }
 
-/** Whether the attempt is still queued. */
-export async function stillQueued(clientEventId: string): Promise<boolean> {
+/** Whether any of the attempts is still queued. */
+export async function stillQueued(...clientEventIds: string[]): Promise<boolean> {
   const queue = await readQueue();
-  return queue !== undefined && holds(queue, clientEventId);
+  return queue !== undefined && clientEventIds.some((id) => holds(queue, id));
 }
 
 /** Whether the queue has reached its bound, so no further lesson may start before it is sent. */

@@ -103,19 +103,14 @@ export function createLessonRun({ childId, lessonId, cache }: LessonRunContext):
     return reply;
   }
 
-  /** Whether any of this visit's attempts is still waiting in the queue. */
-  async function anyStillQueued(): Promise<boolean> {
-    for (const id of eventIds) if (await stillQueued(id)) return true;
-    return false;
-  }
-
   async function serverBacked(local: OfflineCompletion, locale: string): Promise<FinishSummary> {
     const last = await chain;
     await Promise.resolve()
       .then(() => flushAttempts(childId))
       .catch(() => 0);
     refreshProgress(cache, childId).catch(() => undefined);
-    const waiting = queued && (await anyStillQueued().catch(() => true));
+    // Whether any of this visit's attempts still waits in the queue.
+    const waiting = queued && (await stillQueued(...eventIds).catch(() => true));
     return {
       completed: last?.lessonCompleted === true || (queued && local.completed),
       stars: firstAbove0(last?.lessonStars ?? 0, queued && !last ? local.stars : 0, totals.stars, local.stars),
