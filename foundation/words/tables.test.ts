@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, type Dirent } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { STANDARD_CLASSES } from '@/foundation/children/classes';
+
 import { GAME_WORDS, GAME_WORD_PARTS, SCREEN, WORLD_WORDS, WORLD_WORD_PARTS } from './childWords';
 import { PARENT_WORDS, PARENT_WORD_PARTS } from './parentWords';
 import { placeholderNames } from './placeholders';
@@ -41,11 +43,16 @@ function sharedKeys(...tables: readonly Readonly<Record<string, unknown>>[]): st
 const DEVANAGARI = /[\u0900-\u0963\u0966-\u097F]/;
 const BENGALI = /[\u0980-\u09FF]/;
 
+/** Texts that are the same in every language on purpose: the brand, a unit, a sample code. */
+const SAME_IN_EVERY_LANGUAGE = new Set(['feedbackOlvari', 'rewardXp', 'accountSchoolCodePlaceholder']);
+
+/** Latin words a Hindi or Bengali text may hold: names of products and file kinds, and Android's button label. */
+const LATIN_NAMES = new Set(['Olvari', 'Google', 'Android', 'Install', 'PDF', 'CSV', 'Excel', 'Sheets', 'XP', 'PRIYA25']);
+
 /**
- * Translations written in the wrong script, or left in English. A text equal
- * to its English (a class code, the brand) is the same in every language on
- * purpose; a word that the English itself holds (a name in another script)
- * may stay as it is.
+ * Translations written in the wrong script, left in English, or holding
+ * Latin words where the language has its own (class names, for one). A word
+ * that the English itself holds (a name in another script) may stay as it is.
  */
 function scriptProblems(table: Readonly<Record<string, Partial<Words>>>): string[] {
   const problems: string[] = [];
@@ -57,10 +64,15 @@ function scriptProblems(table: Readonly<Record<string, Partial<Words>>>): string
       ['bn', BENGALI, DEVANAGARI],
     ] as const) {
       const text = texts[language] ?? '';
-      if (text === english) continue;
+      if (text === english) {
+        if (!SAME_IN_EVERY_LANGUAGE.has(key)) problems.push(`${key}: ${language} is left in English`);
+        continue;
+      }
       const ownWords = text.split(/\s+/).filter((word) => !englishWords.has(word)).join(' ');
+      const latin = (text.replace(/\{\w+\}/g, '').match(/[A-Za-z][A-Za-z0-9]*/g) ?? []).filter((word) => !LATIN_NAMES.has(word));
       if (!own.test(text)) problems.push(`${key}: ${language} is not in its own script`);
       else if (other.test(ownWords)) problems.push(`${key}: ${language} holds letters of the other script`);
+      else if (latin.length > 0) problems.push(`${key}: ${language} holds Latin words ${latin.join(', ')}`);
     }
   }
   return problems;
@@ -85,18 +97,24 @@ describe('the table checks', () => {
 
   it('catch a translation in the wrong script or left in English', () => {
     const broken = {
-      sameEverywhere: { en: 'LKG', hi: 'LKG', bn: 'LKG' },
+      feedbackOlvari: { en: 'Olvari', hi: 'Olvari', bn: 'Olvari' },
+      className: { en: 'LKG', hi: 'LKG', bn: 'এলকেজি' },
       namedIsland: { en: 'a বাংলা island', hi: 'एक বাংলা द्वीप', bn: 'একটা বাংলা দ্বীপ' },
       sentences: { en: 'Done. Go.', hi: 'हो गया। चलो।', bn: 'হয়ে গেছে। চলো।' },
+      brand: { en: 'Update {name} in Olvari', hi: 'Olvari में {name} अपडेट करें', bn: 'Olvari-তে {name} আপডেট করুন' },
       swapped: { en: 'Go', hi: 'চলো', bn: 'चलो' },
       untranslated: { en: 'Go', hi: 'Go', bn: 'Go now' },
       mixed: { en: 'Well done', hi: 'शाबाश', bn: 'খুব भालो' },
+      latinInside: { en: 'LKG, UKG and Class 1', hi: 'LKG, UKG और कक्षा 1', bn: 'এলকেজি, ইউকেজি আর ক্লাস 1' },
     };
     expect(scriptProblems(broken)).toEqual([
+      'className: hi is left in English',
       'swapped: hi is not in its own script',
       'swapped: bn is not in its own script',
+      'untranslated: hi is left in English',
       'untranslated: bn is not in its own script',
       'mixed: bn holds letters of the other script',
+      'latinInside: hi holds Latin words LKG, UKG',
     ]);
   });
 
@@ -124,7 +142,7 @@ describe('the built-in tables', () => {
   it('have every key of their parts, with no part overriding another', () => {
     expect(sharedKeys(...PARENT_WORD_PARTS)).toEqual([]);
     expect(sharedKeys(...WORLD_WORD_PARTS, ...GAME_WORD_PARTS)).toEqual([]);
-    expect(Object.keys(PARENT_WORDS)).toHaveLength(234);
+    expect(Object.keys(PARENT_WORDS)).toHaveLength(237);
     expect(Object.keys(WORLD_WORDS)).toHaveLength(102);
     expect(Object.keys(GAME_WORDS)).toHaveLength(63);
     expect(Object.keys(SCREEN).sort()).toEqual([...Object.keys(WORLD_WORDS), ...Object.keys(GAME_WORDS)].sort());
@@ -140,6 +158,16 @@ describe('the built-in tables', () => {
     const manyFor = (one: string) => (one === 'activityHiddenOne' ? 'activitiesHiddenMany' : one.replace(/One$/, 'Many'));
     const lonely = keys.filter((key) => key.endsWith('One') && !keys.includes(manyFor(key)));
     expect(lonely).toEqual([]);
+  });
+
+  it('name the built-in classes as the class catalogue does, in both tables', () => {
+    const parentKeys = { NURSERY: 'gradeNursery', LKG: 'gradeLkg', UKG: 'gradeUkg', C1: 'gradeClass1', C2: 'gradeClass2' } as const;
+    const childKeys = { NURSERY: 'gradeNursery', LKG: 'gradeLKG', UKG: 'gradeUKG', C1: 'gradeC1', C2: 'gradeC2' } as const;
+    for (const entry of STANDARD_CLASSES) {
+      const key = entry.key as keyof typeof parentKeys;
+      expect([entry.key, PARENT_WORDS[parentKeys[key]]]).toEqual([entry.key, entry.title]);
+      expect([entry.key, SCREEN[childKeys[key]]]).toEqual([entry.key, entry.title]);
+    }
   });
 
   it('are read-only', () => {

@@ -31,13 +31,23 @@ function answerQuestion(text: string): void {
 
 const deletes = () => dev.server.requests.filter((request) => request.method === 'DELETE');
 
-it('lists each child with its class key, ages, language and daily limit', async () => {
+it('lists each child with its class, ages, language and daily limit', async () => {
   openChildren();
   expect(await screen.findByText('Aarav')).toBeOnTheScreen();
-  expect(screen.getByText('C1 · ages 6-7 · HI')).toBeOnTheScreen();
+  expect(screen.getByText('Class 1 · ages 6-7 · Hindi')).toBeOnTheScreen();
   expect(screen.getByText('Daily limit 45 min')).toBeOnTheScreen();
-  expect(screen.getByText('LKG · ages 4-5 · EN')).toBeOnTheScreen();
+  expect(screen.getByText('LKG · ages 4-5 · English')).toBeOnTheScreen();
   expect(screen.getByText('🐰')).toBeOnTheScreen();
+});
+
+it.each([
+  ['hi', 'कक्षा 1 · उम्र 6-7 · हिन्दी', 'एलकेजी · उम्र 4-5 · अंग्रेज़ी'],
+  ['bn', 'ক্লাস 1 · বয়স 6-7 · হিন্দি', 'এলকেজি · বয়স 4-5 · ইংরেজি'],
+] as const)('writes the class and the language in the grown-up language (%s)', async (language, aarav, diya) => {
+  useParentLanguageStore.setState({ chosen: language });
+  openChildren();
+  expect(await screen.findByText(aarav)).toBeOnTheScreen();
+  expect(screen.getByText(diya)).toBeOnTheScreen();
 });
 
 it('shows the empty view with the ways to add a child and back', async () => {

@@ -10,6 +10,8 @@ import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { pw, useParentLanguage } from '@/foundation/words';
 
 import { DASHBOARD_KEY } from '../dashboard/api';
+import { gradeTitle } from '../gradeTitle';
+import { languageName } from '../languageName';
 import { segment } from '../readReply';
 import { ParentFullScreen, ParentScreen } from '../ui/ParentScreen';
 import { ReadView } from '../ui/ReadView';
@@ -69,7 +71,7 @@ function ChildrenContent({ list }: { list: readonly ListedChild[] }) {
               <View style={styles.text}>
                 <Text style={styles.name}>{child.name}</Text>
                 <Text style={styles.meta}>
-                  {pw('childrenMeta', { grade: child.grade, ages: child.ageRange ?? '', language: child.language.toUpperCase() })}
+                  {pw('childrenMeta', { grade: gradeTitle(child.grade), ages: child.ageRange ?? '', language: languageName(child.language) })}
                 </Text>
                 <Text style={styles.meta}>
                   {pw('childrenDailyLimit', { n: child.settings?.dailyLimitMinutes ?? DEFAULT_DAILY_LIMIT })}

@@ -58,6 +58,16 @@ describe('the threads', () => {
     expect(screen.getByText('Will do. Thank you!')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['hi', 'Olvari · 29 नवंबर 2026', 'आप · 28 नवंबर 2026'],
+    ['bn', 'Olvari · 29 নভেম্বর 2026', 'আপনি · 28 নভেম্বর 2026'],
+  ])('writes the dates of the messages in the grown-up language (%s)', async (language, team, own) => {
+    useParentLanguageStore.setState({ chosen: language });
+    openFeedback();
+    expect(await screen.findByText(team)).toBeOnTheScreen();
+    expect(screen.getByText(own)).toBeOnTheScreen();
+  });
+
   it('marks a thread with an unseen reply read once, reads the list again, and keeps it shown as new', async () => {
     openFeedback();
     await screen.findByTestId('thread-fb_anj_3');

@@ -5,7 +5,7 @@ import { formatDate } from '@/foundation/account';
 import { normaliseError, queryClient } from '@/foundation/api';
 import { Button, Card } from '@/foundation/kit';
 import { colors, fontSize, fonts, makeStyles, radius, spacing } from '@/foundation/theme';
-import { pw } from '@/foundation/words';
+import { pw, useParentLanguage } from '@/foundation/words';
 
 import { feedbackApi, MY_FEEDBACK_KEY, type FeedbackMessage, type FeedbackThread } from './api';
 import { kindDisplay, statusWords } from './display';
@@ -84,10 +84,11 @@ export function ThreadCard({ thread, isNew }: ThreadCardProps) {
 
 function Bubble({ message }: { message: FeedbackMessage }) {
   const styles = useStyles();
+  const language = useParentLanguage();
   const fromTeam = message.from === 'admin';
   return (
     <View style={[styles.bubble, fromTeam ? styles.teamBubble : styles.ownBubble]}>
-      <Text style={styles.sender}>{`${pw(fromTeam ? 'feedbackOlvari' : 'feedbackYou')} · ${formatDate(message.at)}`}</Text>
+      <Text style={styles.sender}>{`${pw(fromTeam ? 'feedbackOlvari' : 'feedbackYou')} · ${formatDate(message.at, language)}`}</Text>
       <Text style={styles.text}>{message.text}</Text>
     </View>
   );

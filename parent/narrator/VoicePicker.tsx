@@ -5,6 +5,7 @@ import { NARRATORS, NARRATOR_SAMPLE, pickText, speakIn } from '@/foundation/spee
 import { facesFor, fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
 import { pw } from '@/foundation/words';
 
+import { languageName } from '../languageName';
 import { CardTitle } from '../ui/CardTitle';
 import { PickerRow } from './PickerRow';
 import { useTryOutMark } from './useTryOutMark';
@@ -32,15 +33,15 @@ export function VoicePicker({ selected, onSelect }: VoicePickerProps) {
         <PickerRow
           key={narrator.code}
           selected={selected === narrator.code}
-          label={narrator.english}
+          label={languageName(narrator.code)}
           onPress={() => onSelect(narrator.code)}
           tryText={trying === narrator.code ? '🔊' : pw('voiceTest')}
-          tryLabel={pw('voiceTestA11y', { language: narrator.english })}
+          tryLabel={pw('voiceTestA11y', { language: languageName(narrator.code) })}
           onTry={() => tryOut(narrator.code)}
         >
           <View style={styles.names}>
             <Text style={[styles.label, { fontFamily: facesFor(narrator.code).parentSemi }]}>{`${narrator.flag}  ${narrator.label}`}</Text>
-            <Text style={styles.english}>{narrator.english}</Text>
+            <Text style={styles.english}>{languageName(narrator.code)}</Text>
           </View>
         </PickerRow>
       ))}

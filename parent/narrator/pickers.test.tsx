@@ -36,6 +36,15 @@ describe('the narration-language picker', () => {
     expect(selectedRows().map((row) => row.props.accessibilityLabel)).toEqual(rows);
   });
 
+  it("names each language in the grown-up's language under its own name", () => {
+    useParentLanguageStore.setState({ chosen: 'bn' });
+    render(<VoicePicker selected="hi" onSelect={jest.fn()} />);
+    expect(screen.getByText('🇮🇳  हिन्दी')).toBeOnTheScreen();
+    expect(screen.getByText('হিন্দি')).toBeOnTheScreen();
+    expect(selectedRows().map((row) => row.props.accessibilityLabel)).toEqual(['হিন্দি']);
+    expect(screen.getByRole('button', { name: 'হিন্দি শুনে দেখুন' })).toBeOnTheScreen();
+  });
+
   it('hands on the code of a pressed language', () => {
     const onSelect = jest.fn();
     render(<VoicePicker selected="en" onSelect={onSelect} />);

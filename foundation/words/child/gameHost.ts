@@ -3,8 +3,8 @@ import type { Words } from '../types';
 /** The activity host and content pictures. */
 export const GAME_HOST_WORDS = {
   stopPlaying: { en: 'Stop playing', hi: 'खेलना बंद करो', bn: 'খেলা থামাও' },
-  musicOff: { en: 'Music off', hi: 'संगीत बंद', bn: 'মিউজিক বন্ধ' },
-  musicOn: { en: 'Music on', hi: 'संगीत चालू', bn: 'মিউজিক চালু' },
+  musicOff: { en: 'Music off', hi: 'संगीत बंद', bn: 'গান বন্ধ' },
+  musicOn: { en: 'Music on', hi: 'संगीत चालू', bn: 'গান চালু' },
   lessonNeedsNewerApp: {
     en: 'This lesson needs a newer app',
     hi: 'इस पाठ के लिए नया ऐप चाहिए',
@@ -19,12 +19,12 @@ export const GAME_HOST_WORDS = {
   activityHiddenOne: {
     en: '{n} activity hidden — update the app to see everything',
     hi: '{n} गतिविधि छिपी है — सब कुछ देखने के लिए ऐप अपडेट करें',
-    bn: '{n}টি অ্যাক্টিভিটি লুকানো আছে — সবকিছু দেখতে অ্যাপ আপডেট করুন',
+    bn: '{n}টি কার্যকলাপ লুকানো আছে — সবকিছু দেখতে অ্যাপ আপডেট করুন',
   },
   activitiesHiddenMany: {
     en: '{n} activities hidden — update the app to see everything',
     hi: '{n} गतिविधियाँ छिपी हैं — सब कुछ देखने के लिए ऐप अपडेट करें',
-    bn: '{n}টি অ্যাক্টিভিটি লুকানো আছে — সবকিছু দেখতে অ্যাপ আপডেট করুন',
+    bn: '{n}টি কার্যকলাপ লুকানো আছে — সবকিছু দেখতে অ্যাপ আপডেট করুন',
   },
 
   picture: { en: 'Picture', hi: 'तस्वीर', bn: 'ছবি' },

@@ -8,8 +8,8 @@ export const WORLD_HOME_WORDS = {
   playAsName: { en: 'Play as {name}', hi: '{name} के नाम से खेलो', bn: '{name}-এর নামে খেলো' },
   addAChild: { en: 'Add a child', hi: 'बच्चा जोड़ो', bn: 'নতুন কাউকে যোগ করো' },
   gradeNursery: { en: 'Nursery', hi: 'नर्सरी', bn: 'নার্সারি' },
-  gradeLKG: { en: 'LKG', hi: 'LKG', bn: 'LKG' },
-  gradeUKG: { en: 'UKG', hi: 'UKG', bn: 'UKG' },
+  gradeLKG: { en: 'LKG', hi: 'एलकेजी', bn: 'এলকেজি' },
+  gradeUKG: { en: 'UKG', hi: 'यूकेजी', bn: 'ইউকেজি' },
   gradeC1: { en: 'Class 1', hi: 'कक्षा 1', bn: 'ক্লাস 1' },
   gradeC2: { en: 'Class 2', hi: 'कक्षा 2', bn: 'ক্লাস 2' },
 

@@ -33,7 +33,7 @@ export const WORLD_REWARDS_WORDS = {
   },
 
   buddyGrew: { en: 'Your buddy grew!', hi: 'तुम्हारा दोस्त बड़ा हो गया!', bn: 'তোমার বন্ধু বড় হয়েছে!' },
-  yum: { en: 'Yum!', hi: 'यम्मी!', bn: 'ইয়াম্মি!' },
+  yum: { en: 'Yum!', hi: 'वाह, स्वादिष्ट!', bn: 'আহা, কী স্বাদ!' },
   noBuddyYet: { en: 'No buddy yet.', hi: 'अभी कोई दोस्त नहीं।', bn: 'এখনও কোনো বন্ধু নেই।' },
   xpToGrow: { en: '{n} / {total} to grow', hi: 'बड़ा होने में {n} / {total}', bn: 'বড় হতে {n} / {total}' },
   fullyGrown: { en: 'Fully grown!', hi: 'पूरा बड़ा हो गया!', bn: 'পুরো বড় হয়ে গেছে!' },

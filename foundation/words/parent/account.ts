@@ -49,8 +49,8 @@ export const ACCOUNT_WORDS = {
   },
   accountSchoolTitle: {
     en: 'School or learning centre',
-    hi: 'स्कूल या लर्निंग सेंटर',
-    bn: 'স্কুল বা লার্নিং সেন্টার',
+    hi: 'स्कूल या शिक्षा केंद्र',
+    bn: 'স্কুল বা শিক্ষাকেন্দ্র',
   },
   accountSchoolJoinedName: {
     en: 'Joined: {school}',

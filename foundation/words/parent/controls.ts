@@ -29,18 +29,18 @@ export const CONTROLS_WORDS = {
   },
   controlsSound: {
     en: 'Sound effects',
-    hi: 'साउंड इफ़ेक्ट',
-    bn: 'সাউন্ড এফেক্ট',
+    hi: 'ध्वनि प्रभाव',
+    bn: 'শব্দের প্রভাব',
   },
   controlsMusic: {
     en: 'Music in games',
     hi: 'खेलों में संगीत',
-    bn: 'খেলার সময় মিউজিক',
+    bn: 'খেলার সময় সংগীত',
   },
   controlsMusicHint: {
     en: 'Quiet background music while playing, softer when Olvari speaks.',
     hi: 'खेलते समय धीमा-सा संगीत, जो Olvari के बोलते समय और धीमा हो जाता है।',
-    bn: 'খেলার সময় হালকা মিউজিক, Olvari কথা বললে আরও আস্তে বাজে।',
+    bn: 'খেলার সময় হালকা সংগীত, Olvari কথা বললে আরও আস্তে বাজে।',
   },
   controlsNarration: {
     en: 'Spoken instructions',
@@ -113,4 +113,9 @@ export const CONTROLS_WORDS = {
     hi: '{name} की आवाज़ सुनें',
     bn: '{name}-এর কণ্ঠ শুনুন',
   },
+
+  // A child's language by name, in the grown-up's language (narrator picker, children's profiles).
+  languageEnglish: { en: 'English', hi: 'अंग्रेज़ी', bn: 'ইংরেজি' },
+  languageHindi: { en: 'Hindi', hi: 'हिन्दी', bn: 'হিন্দি' },
+  languageBengali: { en: 'Bengali', hi: 'बांग्ला', bn: 'বাংলা' },
 } as const satisfies Record<string, Words>;

@@ -3,8 +3,8 @@ import type { Words } from '../types';
 /** Class names, the parent dashboard, children's profiles and the child report. */
 export const DASHBOARD_WORDS = {
   gradeNursery: { en: 'Nursery', hi: 'नर्सरी', bn: 'নার্সারি' },
-  gradeLkg: { en: 'LKG', hi: 'LKG', bn: 'LKG' },
-  gradeUkg: { en: 'UKG', hi: 'UKG', bn: 'UKG' },
+  gradeLkg: { en: 'LKG', hi: 'एलकेजी', bn: 'এলকেজি' },
+  gradeUkg: { en: 'UKG', hi: 'यूकेजी', bn: 'ইউকেজি' },
   gradeClass1: { en: 'Class 1', hi: 'कक्षा 1', bn: 'ক্লাস 1' },
   gradeClass2: { en: 'Class 2', hi: 'कक्षा 2', bn: 'ক্লাস 2' },
 

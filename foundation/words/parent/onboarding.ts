@@ -49,8 +49,8 @@ export const ONBOARDING_WORDS = {
   },
   onboardingGradeComingSoon: {
     en: '{grade} lessons are still being written. You can pick it now — the Learning World will be waiting when they arrive. LKG, UKG and Class 1 are ready to play today.',
-    hi: '{grade} के पाठ अभी लिखे जा रहे हैं। आप इसे अभी चुन सकते हैं — पाठ आते ही वे सीखने की दुनिया में मिल जाएँगे। LKG, UKG और कक्षा 1 के खेल आज ही खेले जा सकते हैं।',
-    bn: '{grade}-এর পাঠ এখনও লেখা হচ্ছে। আপনি এখনই এটা বেছে নিতে পারেন — পাঠ এলেই শেখার জগতে সেগুলো পেয়ে যাবেন। LKG, UKG আর ক্লাস 1 আজ থেকেই খেলা যায়।',
+    hi: '{grade} के पाठ अभी लिखे जा रहे हैं। आप इसे अभी चुन सकते हैं — पाठ आते ही वे सीखने की दुनिया में मिल जाएँगे। एलकेजी, यूकेजी और कक्षा 1 के खेल आज ही खेले जा सकते हैं।',
+    bn: '{grade}-এর পাঠ এখনও লেখা হচ্ছে। আপনি এখনই এটা বেছে নিতে পারেন — পাঠ এলেই শেখার জগতে সেগুলো পেয়ে যাবেন। এলকেজি, ইউকেজি আর ক্লাস 1 আজ থেকেই খেলা যায়।',
   },
   onboardingGradeAges: {
     en: 'Ages are a guide. Pick whichever suits your child best.',

@@ -10,7 +10,7 @@ export const UPDATE_WORDS = {
   updateAvailableText: {
     en: "Update for the newest games and fixes. Your children's progress is kept.",
     hi: 'नए खेलों और सुधारों के लिए अपडेट करें। आपके बच्चों की प्रगति सुरक्षित रहेगी।',
-    bn: 'নতুন খেলা আর ভুল-ত্রুটি সারানোর জন্য আপডেট করুন। আপনার শিশুদের অগ্রগতি থেকে যাবে।',
+    bn: 'নতুন খেলা আর সংশোধনের জন্য আপডেট করুন। আপনার শিশুদের অগ্রগতি থেকে যাবে।',
   },
   updateRequiredTitle: {
     en: 'Please update Olvari',
@@ -49,8 +49,8 @@ export const UPDATE_WORDS = {
   },
   updateInstallHint: {
     en: "When Android asks, tap Install. The first time, allow installs from Olvari. Your children's progress is kept.",
-    hi: 'जब Android पूछे, Install दबाएँ। पहली बार Olvari से इंस्टॉल की अनुमति दें। आपके बच्चों की प्रगति सुरक्षित रहेगी।',
-    bn: 'Android জিজ্ঞেস করলে Install চাপুন। প্রথমবার Olvari থেকে ইনস্টলের অনুমতি দিন। আপনার শিশুদের অগ্রগতি থেকে যাবে।',
+    hi: 'जब Android पूछे, Install दबाएँ। पहली बार Olvari से इंस्टॉल की अनुमति दें। बच्चों की प्रगति सुरक्षित रहती है।',
+    bn: 'Android জিজ্ঞেস করলে Install চাপুন। প্রথমবার Olvari থেকে ইনস্টলের অনুমতি দিন। বাচ্চাদের অগ্রগতি থেকে যাবে।',
   },
   updateInstallAgain: {
     en: 'Install',

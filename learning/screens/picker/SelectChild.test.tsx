@@ -77,7 +77,7 @@ describe('the picker’s language', () => {
 
 describe('the tiles', () => {
   it.each([
-    ['a built-in class', 'UKG', 'UKG'],
+    ['a built-in class', 'UKG', 'यूकेजी'],
     ['a class the catalogue knows', 'C3', 'कक्षा 3'],
     ['a class nobody knows', 'C9', 'C9'],
   ])('name %s', async (_, grade, label) => {
