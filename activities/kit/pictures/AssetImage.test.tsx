@@ -8,6 +8,7 @@ import { filesFake, webViewFake } from '@/foundation/platform/testing';
 import { DARK_PALETTE, LIGHT_PALETTE, setTheme } from '@/foundation/theme';
 
 import { GameLocaleContext } from '../gameLocale';
+import { LessonLanguage } from '../LessonLanguage';
 import type { GameLocale } from '../gameProps';
 import { AssetImage } from './AssetImage';
 
@@ -158,6 +159,15 @@ describe('AssetImage', () => {
     expect(screen.getByText('❔')).toBeTruthy();
     render(<AssetImage visual={{ text: '' }} />);
     expect(screen.queryByText('❔')).toBeNull();
+  });
+
+  it("draws a visual's text in the child face of the lesson's script", () => {
+    render(
+      <LessonLanguage locale="bn">
+        <AssetImage visual={{ text: 'অ' }} />
+      </LessonLanguage>,
+    );
+    expect(styleOf('অ').fontFamily).toBe('BalooDa2_700Bold');
   });
 
   it('draws theme colour names in the current theme, and other colours as written', async () => {

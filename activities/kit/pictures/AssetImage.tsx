@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Visual } from '@/foundation/content';
-import { fonts, useThemeName } from '@/foundation/theme';
+import { useFaces, useThemeName } from '@/foundation/theme';
 
 import { useGameLocale } from '../gameLocale';
 import { resolveColor } from '../resolveColor';
@@ -109,8 +109,9 @@ function EmojiRow({ emoji, size, room }: { emoji: string; size: number; room: nu
 
 function VisualText({ text, size, color }: { text: string | undefined; size: number; color: string }) {
   const shown = text ?? '❔';
+  const faces = useFaces();
   return (
-    <Text style={[styles.glyph, { fontFamily: fonts.childBold, color, fontSize: textFontSize(shown, size) }]}>
+    <Text style={[styles.glyph, { fontFamily: faces.childBold, color, fontSize: textFontSize(shown, size) }]}>
       {shown}
     </Text>
   );
