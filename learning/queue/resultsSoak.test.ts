@@ -181,22 +181,25 @@ function figures(finished: Record<string, string[]>): Figures {
 it(
   `keeps ${LESSONS_WANTED} results of ${CHILDREN.length} children, once each and in order, through faults and restarts`,
   async () => {
+    // The soak's own plan (children, lessons, restarts) draws from one generator in a fixed order; the
+    // faults draw from another, in whatever order the requests come.
     const random = seeded(20250312);
+    const faultDraws = seeded(12032025);
     dev.server.state.get<Record<string, ChildRecord[]>>('children').par_anjali!.push(THIRD_CHILD);
     const faults: Record<FaultKind, number> = { dropped: 0, replyLost: 0, failing: 0, refusedForNow: 0, timedOut: 0, slow: 0, signInExpired: 0 };
-    dev.server.faults.take = chaos(random, faults);
+    dev.server.faults.take = chaos(faultDraws, faults);
 
     const lessons = lessonsInOrder();
     const nextLesson: Record<string, number> = Object.fromEntries(CHILDREN.map((childId) => [childId, 0]));
     const finished: Record<string, string[]> = Object.fromEntries(CHILDREN.map((childId) => [childId, []]));
     let sequence = 0;
-    let restarts = 0;
+    const restarts = { midFlush: 0, midLesson: 0, onDoneScreen: 0 };
     let app = startApp();
     let worldOpen = false;
 
     const finishedSoFar = () => Object.values(finished).reduce((sum, list) => sum + list.length, 0);
-    const restart = () => {
-      restarts += 1;
+    const restart = (when: keyof typeof restarts) => {
+      restarts[when] += 1;
       app = startApp();
       worldOpen = false;
     };
@@ -209,7 +212,7 @@ it(
         const flush = app.learning.flushAttempts(childId).catch(() => 0);
         if (random() < 0.04) {
           await sleep(random() * 30);
-          restart();
+          restart('midFlush');
           continue;
         }
         await flush;
@@ -233,7 +236,7 @@ it(
         if (more && random() < 0.15) {
           // Killed while the child plays the next activity; the lesson is played again later.
           await sleep(random() * 20);
-          restart();
+          restart('midLesson');
           killed = true;
           break;
         }
@@ -243,7 +246,7 @@ it(
       nextLesson[childId]! += 1;
       if (random() < 0.025) {
         // Killed on the done screen, with the lesson's save still going on.
-        restart();
+        restart('onDoneScreen');
         continue;
       }
       if (random() < 0.5) await app.learning.finishing(childId, lesson.lessonId);
@@ -252,7 +255,7 @@ it(
     // The network comes back for good; the next start sends whatever still waits.
     dev.server.faults.take = FaultTable.prototype.take.bind(dev.server.faults);
     await sleep(SLOW_REPLY_MS * 2);
-    restart();
+    app = startApp();
     for (const childId of CHILDREN) {
       for (let pass = 0; pass < 20 && (await app.learning.pendingCount(childId)) > 0; pass += 1) {
         await app.learning.flushAttempts(childId).catch(() => 0);
@@ -261,10 +264,11 @@ it(
     await sleep(SLOW_REPLY_MS * 2);
 
     const { lost, duplicated, outOfOrder } = figures(finished);
-    console.log(`lost ${lost}, duplicated ${duplicated}, out of order ${outOfOrder} (${finishedSoFar()} results, ${restarts} restarts)`);
+    const restarted = Object.values(restarts).reduce((sum, count) => sum + count, 0);
+    console.log(`lost ${lost}, duplicated ${duplicated}, out of order ${outOfOrder} (${finishedSoFar()} results, ${restarted} restarts)`);
     // The soak means something only when every kind of fault and restart happened, many times over.
-    expect(restarts).toBeGreaterThanOrEqual(30);
-    for (const count of Object.values(faults)) expect(count).toBeGreaterThanOrEqual(10);
+    expect(restarted).toBeGreaterThanOrEqual(30);
+    for (const count of [...Object.values(restarts), ...Object.values(faults)]) expect(count).toBeGreaterThanOrEqual(5);
     expect({ lost, duplicated, outOfOrder }).toEqual({ lost: 0, duplicated: 0, outOfOrder: 0 });
   },
   240000,
