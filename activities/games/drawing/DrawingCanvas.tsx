@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { fonts, makeStyles, radius, shadow } from '@/foundation/theme';
+import { makeStyles, radius, shadow, useFaces } from '@/foundation/theme';
 
 import { useLivePath, type LivePath } from './livePath';
 import type { Stroke } from './strokes';
@@ -81,6 +81,7 @@ export function DrawingCanvas({
 }
 
 const Guides = memo(function Guides({ glyph, paths }: { glyph?: string; paths?: readonly { path: string }[] }) {
+  const faces = useFaces();
   return (
     <>
       {glyph ? (
@@ -88,7 +89,7 @@ const Guides = memo(function Guides({ glyph, paths }: { glyph?: string; paths?: 
           x={CANVAS_SIZE / 2}
           y={230.4}
           fontSize={224}
-          fontFamily={fonts.childBold}
+          fontFamily={faces.childBold}
           textAnchor="middle"
           fill={GUIDE_COLOR}
           opacity={0.4}
