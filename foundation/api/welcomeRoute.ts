@@ -4,12 +4,9 @@ export const WELCOME_ROUTE = '/(auth)/welcome';
 
 /**
  * Leaves whatever is shown for the welcome screen, with none of the screens
- * left below it; before the navigator is mounted there is nowhere to go.
+ * left below it. Before the navigator is mounted there is nowhere to go; the
+ * first route sends a signed-out grown-up to the welcome screen anyway.
  */
 export function replaceWithWelcome(): void {
-  try {
-    startAfresh(WELCOME_ROUTE);
-  } catch {
-    // The first route sends a signed-out grown-up to the welcome screen anyway.
-  }
+  startAfresh(WELCOME_ROUTE).catch(() => undefined);
 }

@@ -3,7 +3,11 @@ import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { startAfresh } from './startAfresh';
+// The lint resolver reads both as the browser file; Jest takes the phone's for the first.
+// eslint-disable-next-line import/no-duplicates
+import { startAfresh as popStacks } from './startAfresh';
+// eslint-disable-next-line import/no-duplicates
+import { startAfresh as stepBack } from './startAfresh.web';
 
 type Shown = { name: string; params?: { childId?: string }; state?: { routes: Shown[] } };
 
@@ -57,8 +61,7 @@ function walk(steps: string[]): void {
 
 const world = { pathname: '/(child)/world', params: { childId: 'B' } } as const;
 
-describe('startAfresh', () => {
-  it.each<[string, string[], Href, string[]]>([
+const ROADS: [string, string[], Href, string[]][] = [
     [
       'a child added from the profiles, over the picker',
       ['/parent-gate', '=/dashboard', '/children', '/name', '/language'],
@@ -86,11 +89,38 @@ describe('startAfresh', () => {
       '/(auth)/welcome',
       ['(auth): welcome'],
     ],
-  ])('after %s leaves only the screen opened', async (_road, steps, href, expected) => {
+];
+
+// The phone pops each stack at once; the browser build steps back one screen at a time, so its page history goes back too.
+/** The page history of the browser build, which follows each step back at once here. */
+function pageHistoryThatFollows(): () => void {
+  const target = window as unknown as Record<'addEventListener' | 'removeEventListener', unknown>;
+  const before = { add: target.addEventListener, remove: target.removeEventListener };
+  target.addEventListener = (type: string, listener: () => void) => {
+    if (type === 'popstate') void Promise.resolve().then(listener);
+  };
+  target.removeEventListener = () => undefined;
+  return () => {
+    target.addEventListener = before.add;
+    target.removeEventListener = before.remove;
+  };
+}
+
+describe.each([
+  ['on the phone', popStacks],
+  ['in the browser build', stepBack],
+])('startAfresh %s', (where, startAfresh) => {
+  let restore: () => void = () => undefined;
+  beforeEach(() => {
+    if (where === 'in the browser build') restore = pageHistoryThatFollows();
+  });
+  afterEach(() => restore());
+
+  it.each(ROADS)('after %s leaves only the screen opened', async (_road, steps, href, expected) => {
     const app = renderApp();
     await screen.findByText('stub select');
     walk(steps);
-    act(() => startAfresh(href));
+    await act(() => startAfresh(href));
     act(() => jest.runOnlyPendingTimers());
     expect(stacks(app.getRouterState() as { routes: Shown[] })).toEqual(expected);
   });

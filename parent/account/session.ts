@@ -7,9 +7,11 @@ import { signOutOfGoogle } from '@/signin/google';
 
 /**
  * Forgets the sign-in on this phone, each step after the one before: no
- * child is active, Google forgets the account, the tokens and kept copies
- * go, the cache of server reads is emptied, and the welcome screen shows
- * with no screen of this family left below it.
+ * child is active, Google forgets the account, the welcome screen shows with
+ * no screen of this family left below it, the tokens and kept copies go and
+ * the cache of server reads is emptied. The screens are left before the
+ * sign-in state is cleared, so none of them reacts to the sign-out (the
+ * grown-up area would send itself to the check) on the way out.
  * Everything else stored on the phone stays (languages, appearance, the
  * children's own choices, unsent results, offline packs).
  */
@@ -20,9 +22,9 @@ export async function clearLocalSession(): Promise<void> {
   } catch {
     // The server's session is what counts.
   }
+  await startAfresh('/(auth)/welcome');
   await useAuthStore.getState().signOut();
   queryClient.clear();
-  startAfresh('/(auth)/welcome');
 }
 
 /** Ends the session on the server when it can be reached, then on the phone in every case. */

@@ -83,7 +83,7 @@ export function ParentGate() {
             {signedOut ? pw('gateSignInText') : failure.message}
           </Body>
           {signedOut ? (
-            <Button label={pw('gateSignIn')} onPress={() => startAfresh('/(auth)/welcome')} />
+            <Button label={pw('gateSignIn')} onPress={() => void startAfresh('/(auth)/welcome')} />
           ) : (
             <Button label={pw('gateTryAgain')} onPress={() => void challenge.refetch()} />
           )}

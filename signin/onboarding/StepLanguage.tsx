@@ -36,7 +36,7 @@ async function createFromDraft(language: ChildLanguage): Promise<void> {
   await useChildStore.getState().setActiveChild(child);
   void queryClient.invalidateQueries({ queryKey: CHILDREN_KEY });
   drafts.reset();
-  startAfresh({ pathname: '/(child)/world', params: { childId: child.id } });
+  await startAfresh({ pathname: '/(child)/world', params: { childId: child.id } });
 }
 
 /** Step 3: the language of the child's spoken instructions, then the child is made. */
