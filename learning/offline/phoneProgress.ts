@@ -1,5 +1,6 @@
 import { keyValueStorage } from '@/foundation/platform/keyValueStorage';
 
+import { changesInTurn } from './inTurn';
 import { parseOfflineProgress, type OfflinePack, type OfflineProgress } from './packRecords';
 import { progressStillNeeded, starsForAccuracy } from './rules';
 
@@ -39,16 +40,7 @@ async function storeProgress(childId: string, progress: OfflineProgress): Promis
 }
 
 /** Changes of one child's progress run one after another, so none writes over another. */
-const changeTails = new Map<string, Promise<void>>();
-
-function inTurn(childId: string, change: () => Promise<void>): Promise<void> {
-  const run = (changeTails.get(childId) ?? Promise.resolve()).then(change).catch(() => undefined);
-  changeTails.set(childId, run);
-  void run.then(() => {
-    if (changeTails.get(childId) === run) changeTails.delete(childId);
-  });
-  return run;
-}
+const inTurn = changesInTurn();
 
 /** The lessons finished on this phone (none when storage cannot be read). */
 export async function finishedOnPhone(childId: string): Promise<OfflineProgress> {

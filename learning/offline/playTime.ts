@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { keyValueStorage } from '@/foundation/platform/keyValueStorage';
 
 import { localDate } from '../api/localDate';
+import { changesInTurn } from './inTurn';
 
 export const PLAY_TIME_PREFIX = 'olvari.playTime.';
 
@@ -41,27 +42,21 @@ async function loadPlayDay(childId: string): Promise<PlayDay | undefined> {
 }
 
 /** Writes of one child's play, one after another, so none is lost. */
-const tails = new Map<string, Promise<void>>();
+const inTurn = changesInTurn();
 
 /** Notes an activity finished on this phone, for the daily limit while the server cannot count it. */
 export function recordPlayTime(childId: string, finishedAt: string, spentMs: number): Promise<void> {
   const at = Date.parse(finishedAt);
   if (!Number.isFinite(at) || !Number.isFinite(spentMs)) return Promise.resolve();
-  const run = (tails.get(childId) ?? Promise.resolve())
-    .then(async () => {
-      const stored = await loadPlayDay(childId);
-      if (!stored) return;
-      const day = localDate(new Date(at));
-      const plays = stored.day === day ? stored.plays : [];
-      const next: PlayDay = { day, plays: [...plays, [at, Math.max(0, spentMs)]] };
-      await keyValueStorage.setItem(playKey(childId), JSON.stringify(next));
-    })
-    .catch(() => undefined);
-  tails.set(childId, run);
-  void run.then(() => {
-    if (tails.get(childId) === run) tails.delete(childId);
+  return inTurn(childId, async () => {
+    const stored = await loadPlayDay(childId);
+    // A day that could not be read is not written over.
+    if (!stored) return;
+    const day = localDate(new Date(at));
+    const plays = stored.day === day ? stored.plays : [];
+    const next: PlayDay = { day, plays: [...plays, [at, Math.max(0, spentMs)]] };
+    await keyValueStorage.setItem(playKey(childId), JSON.stringify(next));
   });
-  return run;
 }
 
 /** The child's latest day of play on this phone (nothing when it cannot be read). */

@@ -1,5 +1,6 @@
 import { HttpFailure } from '@/foundation/api';
 import { keyValueStorageFake } from '@/foundation/platform/testing';
+import { sampleAttempt } from '@/learning/testing';
 
 import type { Attempt } from '../api/records';
 import { MAX_QUEUED } from './queueRules';
@@ -10,16 +11,7 @@ const { apiPost } = jest.requireMock('@/foundation/api') as { apiPost: jest.Mock
 
 type SentBody = { events: { type: string; payload: Attempt }[] };
 
-function attempt(id: string): Attempt {
-  return {
-    activityId: `act-${id}`,
-    clientEventId: id,
-    result: { correct: true, correctCount: 1, wrongCount: 0, accuracy: 1, timeSpentMs: 4000, hintsUsed: 0 },
-    startedAt: '2025-03-12T10:00:00.000Z',
-    completedAt: '2025-03-12T10:00:04.000Z',
-    localDate: '2025-03-12',
-  };
-}
+const attempt = sampleAttempt;
 
 function stored(): { childId: string; payload: Attempt }[] {
   return JSON.parse(keyValueStorageFake.values.get(PENDING_ATTEMPTS_KEY) ?? '[]');

@@ -1,5 +1,6 @@
 import { HttpFailure } from '@/foundation/api';
 import { keyValueStorageFake } from '@/foundation/platform/testing';
+import { sampleAttempt } from '@/learning/testing';
 
 import type { Attempt, AttemptReply } from '../api/records';
 import { worldApi } from '../api/worldApi';
@@ -16,16 +17,7 @@ const submit = jest.mocked(worldApi.submitAttempt);
 
 const CHILD = 'chd_a';
 
-function attempt(id: string): Attempt {
-  return {
-    activityId: `act-${id}`,
-    clientEventId: id,
-    result: { correct: true, correctCount: 1, wrongCount: 0, accuracy: 1, timeSpentMs: 4000, hintsUsed: 0 },
-    startedAt: '2025-03-12T10:00:00.000Z',
-    completedAt: '2025-03-12T10:00:04.000Z',
-    localDate: '2025-03-12',
-  };
-}
+const attempt = sampleAttempt;
 
 const REPLY: AttemptReply = { granted: { xp: 10, coins: 2 }, lessonStars: 1, lessonCompleted: false, achievements: [] };
 

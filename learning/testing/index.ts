@@ -7,7 +7,7 @@
 import { queryClient } from '@/foundation/api';
 import type { Activity } from '@/foundation/content';
 
-import type { LessonRecord } from '../api/records';
+import type { Attempt, LessonRecord } from '../api/records';
 import { forgetFinishing } from '../lessons/finishing';
 import { forgetLoadedPacks } from '../offline/packStore';
 import { forgetTrustedClock } from '../offline/trustedClock';
@@ -29,4 +29,16 @@ export { sampleLesson, samplePack, sampleWorld, type SampleChapter, type SampleI
 /** The activities of a lesson record that could be read, in order. */
 export function readActivities(activities: LessonRecord['activities']): Activity[] {
   return activities.flatMap((activity) => ('unreadable' in activity ? [] : [activity]));
+}
+
+/** A finished activity as the player posts and queues it, known by its event id. */
+export function sampleAttempt(clientEventId: string): Attempt {
+  return {
+    activityId: `act-${clientEventId}`,
+    clientEventId,
+    result: { correct: true, correctCount: 1, wrongCount: 0, accuracy: 1, timeSpentMs: 4000, hintsUsed: 0 },
+    startedAt: '2025-03-12T10:00:00.000Z',
+    completedAt: '2025-03-12T10:00:04.000Z',
+    localDate: '2025-03-12',
+  };
 }
