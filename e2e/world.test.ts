@@ -18,13 +18,19 @@ const AARAV = 'chd_aarav';
 describe("the child's world", () => {
   const harness = harnessForSuite();
 
-  async function openWorldAsDiya(): Promise<Page> {
+  /** Signs in as Anjali and picks one of her children. */
+  async function playAs(name: string): Promise<Page> {
     const tokens = FIXTURE_TOKENS.twoChildren;
     const page = await harness.newPage({
       storage: { 'olvari.accessToken': tokens.accessToken, 'olvari.refreshToken': tokens.refreshToken },
     });
     await page.goto('/');
-    await page.getByRole('button', { name: 'Play as Diya' }).click();
+    await page.getByRole('button', { name: `Play as ${name}` }).click();
+    return page;
+  }
+
+  async function openWorldAsDiya(): Promise<Page> {
+    const page = await playAs('Diya');
     await page.waitForURL((url) => url.pathname === '/world' && url.searchParams.get('childId') === DIYA);
     await page.getByText('Hi Diya!').waitFor();
     return page;
@@ -114,12 +120,7 @@ describe("the child's world", () => {
   });
 
   it("keeps a Hindi child's language and settings through a reload of the island, and of the lesson start", async () => {
-    const tokens = FIXTURE_TOKENS.twoChildren;
-    const page = await harness.newPage({
-      storage: { 'olvari.accessToken': tokens.accessToken, 'olvari.refreshToken': tokens.refreshToken },
-    });
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Play as Aarav' }).click();
+    const page = await playAs('Aarav');
     await page.getByRole('button', { name: 'अक्षर और शब्द' }).click();
     await page.waitForURL((url) => url.pathname === '/island' && url.searchParams.get('childId') === AARAV);
 
