@@ -20,7 +20,7 @@ import { IslandCard } from './IslandCard';
 import { NavButton } from './NavButton';
 import { PetRow } from './PetRow';
 import { RestCard } from './RestCard';
-import { useFlushOnOpen, useWorldArrival } from './useWorldCatchUp';
+import { useFlushWhenShown, useWorldArrival } from './useWorldCatchUp';
 import { WorldHeader } from './WorldHeader';
 
 const styles = StyleSheet.create({
@@ -34,7 +34,7 @@ export function World() {
   const childId = useRouteChildId();
   const activeLanguage = useChildLanguage();
   const world = useQuery(worldQuery(childId));
-  useFlushOnOpen(childId);
+  useFlushWhenShown(childId);
   useWorldArrival(world.data);
 
   let body;

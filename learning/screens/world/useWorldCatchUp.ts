@@ -13,7 +13,7 @@ import { flushAttempts, refreshPack, refreshProgress, type WorldRecord } from '@
  * (the lesson's ways back return to this world rather than open a new one).
  * When the server accepted any, the child's progress reads are refreshed.
  */
-export function useFlushOnOpen(childId: string): void {
+export function useFlushWhenShown(childId: string): void {
   const queryClient = useQueryClient();
   useFocusEffect(
     useCallback(() => {
