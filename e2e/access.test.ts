@@ -14,7 +14,7 @@ const ANJALI = {
   'olvari.dev.googleEmail': 'tanushree.das@gmail.com',
 };
 
-const PICKER_NAMES = ['Aarav', 'Diya'];
+const PICKER_NAMES = ['Aarav', 'Diya', 'Hi Diya!', 'The Letter A'];
 
 /** Answers the grown-up check now showing with the right sum. */
 async function passCheck(page: Page, harness: ReturnType<typeof harnessForSuite>): Promise<void> {
@@ -109,12 +109,15 @@ describe('the grown-up area and sign-out', () => {
   it('leaves no way back to the family when the account is signed in on another phone', async () => {
     const page = await harness.newPage({ storage: ANJALI });
     await page.goto('/');
-    await page.waitForURL((url) => url.pathname === '/select');
-    await page.getByRole('button', { name: 'Play as Diya' }).waitFor();
+    await page.getByRole('button', { name: 'Play as Diya' }).click();
+    await page.getByText('Hi Diya!').waitFor();
+    await page.getByRole('button', { name: 'Letters and Words' }).click();
+    await page.waitForURL((url) => url.pathname === '/island');
+    await page.getByRole('button', { name: 'The Letter A' }).waitFor();
     expireAccessToken(harness.server, FIXTURE_TOKENS.twoChildren.accessToken);
     harness.server.faults.add(refreshRefusal('SESSION_REPLACED'));
 
-    await page.getByRole('button', { name: 'Play as Diya' }).click();
+    await page.getByRole('button', { name: 'The Letter A' }).click();
     await page.waitForURL((url) => url.pathname === '/welcome');
     await page.getByText('signed in on another phone', { exact: false }).waitFor();
 
