@@ -61,7 +61,7 @@ describe('the threads', () => {
   it.each([
     ['hi', 'Olvari · 29 नवंबर 2026', 'आप · 28 नवंबर 2026'],
     ['bn', 'Olvari · 29 নভেম্বর 2026', 'আপনি · 28 নভেম্বর 2026'],
-  ])('writes the dates of the messages in the grown-up language (%s)', async (language, team, own) => {
+  ] as const)('writes the dates of the messages in the grown-up language (%s)', async (language, team, own) => {
     useParentLanguageStore.setState({ chosen: language });
     openFeedback();
     expect(await screen.findByText(team)).toBeOnTheScreen();
