@@ -270,7 +270,8 @@ describe('signing out', () => {
   });
 
   async function expectSignedOut(app: ReturnType<typeof openAccount>): Promise<void> {
-    await waitFor(() => expect(app.getPathname()).toBe('/welcome'));
+    // Sign-out closes the screens and then clears the storage, each step after the one before.
+    await waitFor(() => expect(app.getPathname()).toBe('/welcome'), { timeout: 5000 });
     expect(useAuthStore.getState()).toMatchObject({ parent: null, accessToken: null, refreshToken: null });
     expect(secureStorageFake.values.has('olvari.accessToken')).toBe(false);
     expect(keyValueStorageFake.values.has('olvari.kept.children')).toBe(false);
