@@ -1,6 +1,7 @@
 // @ts-check
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withoutLegacyWebGestures } = require('./metro/gestureTrim');
 const { withTrimmedZod } = require('./metro/zodTrim');
 
 const config = getDefaultConfig(__dirname);
@@ -12,10 +13,11 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// zod without the parts the app never uses (its locales, JSON Schema and compiler).
+// zod without the parts the app never uses (its locales, JSON Schema and compiler),
+// and on the web the gesture library without its old hammer.js gestures.
 const resolveBefore = config.resolver.resolveRequest;
-config.resolver.resolveRequest = withTrimmedZod((context, moduleName, platform) =>
-  (resolveBefore ?? context.resolveRequest)(context, moduleName, platform),
+config.resolver.resolveRequest = withoutLegacyWebGestures(
+  withTrimmedZod((context, moduleName, platform) => (resolveBefore ?? context.resolveRequest)(context, moduleName, platform)),
 );
 
 module.exports = config;

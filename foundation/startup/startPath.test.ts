@@ -105,8 +105,20 @@ function definingFile(file: string, name: string): string {
   return file;
 }
 
-/** Routes drawn by the first screens a grown-up sees; everything else loads later. */
-const START_ROUTES = new Set(['_layout.tsx', 'index.tsx', join('(auth)', 'welcome.tsx')]);
+/**
+ * Routes drawn by the first screens a grown-up sees, layouts that draw only a
+ * plain stack, and the grown-up stack, whose redirect to the grown-up check
+ * must stand when a route of it is opened; the rest load later.
+ */
+const AT_START = new Set([
+  '_layout.tsx',
+  'index.tsx',
+  join('(auth)', '_layout.tsx'),
+  join('(auth)', 'welcome.tsx'),
+  join('(modals)', '_layout.tsx'),
+  join('(onboarding)', '_layout.tsx'),
+  join('(parent)', '_layout.tsx'),
+]);
 
 describe('the code that loads at start', () => {
   const bundle = startBundle();
@@ -118,11 +130,11 @@ describe('the code that loads at start', () => {
     expect(atStart).toEqual([]);
   });
 
-  it('loads every screen after the welcome screen on first open', () => {
+  it('loads every screen after the welcome screen, and the child stack, on first open', () => {
     const lazy = new Set(lazyRoutes().map(({ route }) => route));
     const eager = routeFiles(ROUTES)
       .map((file) => relative(ROUTES, file))
-      .filter((route) => !START_ROUTES.has(route) && !route.endsWith('_layout.tsx') && !lazy.has(route));
+      .filter((route) => !AT_START.has(route) && !lazy.has(route));
     expect(eager).toEqual([]);
   });
 

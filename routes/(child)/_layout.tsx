@@ -1,1 +1,3 @@
-export { GroupLayout as default } from '@/learning/screens/picker/GroupLayout';
+import { lazyScreen } from '@/foundation/startup/lazyScreen';
+
+export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.GroupLayout);
