@@ -70,3 +70,22 @@ describe('WebView', () => {
     ]);
   });
 });
+
+describe('the Android web view underneath', () => {
+  // The library lets a page's navigation through when the JavaScript thread has not answered
+  // within its 250 ms wait; the project's patch of it (patches/) refuses instead, so a busy
+  // JavaScript thread never lets a page take the view elsewhere.
+  it('refuses a load the app has not decided on in time', () => {
+    const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
+    const { dirname, join } = jest.requireActual<typeof import('path')>('path');
+    const root = dirname(require.resolve('react-native-webview/package.json'));
+    const client = readFileSync(
+      join(root, 'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java'),
+      'utf8',
+    );
+    const waiting = client.slice(client.indexOf('SHOULD_OVERRIDE_URL_LOADING_TIMEOUT) {'), client.indexOf('final boolean shouldOverride ='));
+    expect(waiting).not.toBe('');
+    // Both ways out of the wait (time-out and interruption) refuse the load.
+    expect(waiting.match(/return (true|false);/g)).toEqual(['return true;', 'return true;']);
+  });
+});

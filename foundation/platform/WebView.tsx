@@ -44,7 +44,9 @@ export type WebViewProps = {
  * opener: what may load is decided by `shouldStartLoad` alone. (The library's
  * own list of origins is checked in JavaScript too, right before that
  * decision, and hands every address it refuses to the system's link opener;
- * it gives no refusal on the native side.)
+ * it gives no refusal on the native side.) On Android the native side waits
+ * 250 ms for that decision; the library is patched (patches/) so that a
+ * decision that comes too late refuses the load instead of letting it through.
  */
 export function WebView({
   html,
