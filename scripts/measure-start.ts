@@ -63,36 +63,75 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
+/** What the page watches for: a text, an element by its test id, or a route. */
+type Sight = { text: string } | { testId: string } | { path: string };
+
 /**
- * Runs in the page before its scripts: notes the time since navigation at
- * which a visible element first shows the text, checked on every change of
- * the page and on every frame.
+ * Runs in the page before its scripts: notes in `window.__seenAt` the time
+ * since navigation at which each sight first shows (a visible element for a
+ * text or test id), checked on every change of the page and on every frame.
+ * Plain JavaScript, as the page runs it.
  */
-function watchForText(text: string): void {
-  const seen = window as unknown as { __shownAt?: number };
-  const visible = (element: Element) => {
-    const box = element.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') return false;
-    }
-    return true;
-  };
-  const check = () => {
-    if (seen.__shownAt !== undefined || !document.body) return;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (element && (node.textContent ?? '').includes(text) && visible(element)) {
-        seen.__shownAt = performance.now();
-        return;
+function watcher(sights: Record<string, Sight>): string {
+  return `(() => {
+    const sights = ${JSON.stringify(sights)};
+    const seenAt = (window.__seenAt = {});
+    const visible = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+      for (let node = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') return false;
       }
-    }
+      return true;
+    };
+    const shows = (sight) => {
+      if (sight.path !== undefined) return location.pathname === sight.path;
+      if (!document.body) return false;
+      if (sight.testId !== undefined) {
+        return [...document.querySelectorAll('[data-testid="' + sight.testId + '"]')].some(visible);
+      }
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.parentElement && (node.textContent || '').includes(sight.text) && visible(node.parentElement)) return true;
+      }
+      return false;
+    };
+    const check = () => {
+      let waiting = false;
+      for (const [name, sight] of Object.entries(sights)) {
+        if (seenAt[name] !== undefined) continue;
+        if (shows(sight)) seenAt[name] = performance.now();
+        else waiting = true;
+      }
+      if (waiting) requestAnimationFrame(check);
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
     requestAnimationFrame(check);
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-  requestAnimationFrame(check);
+  })();`;
+}
+
+/** Opens the app in a fresh context and waits until every sight has shown; gives their times and the load event's. */
+async function timeStart(
+  page: Page,
+  cpuSlowdown: number,
+  sights: Record<string, Sight>,
+): Promise<Record<string, number>> {
+  await slowDown(page, cpuSlowdown);
+  await page.addInitScript({ content: watcher(sights) });
+  await page.goto('/');
+  await page.waitForFunction(
+    (names) => names.every((name) => (window as unknown as { __seenAt: Record<string, number> }).__seenAt[name] !== undefined),
+    Object.keys(sights),
+    { timeout: 60000 },
+  );
+  await page.waitForLoadState('load');
+  const times = await page.evaluate(() => ({
+    ...(window as unknown as { __seenAt: Record<string, number> }).__seenAt,
+    load: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+  }));
+  await page.context().close();
+  return Object.fromEntries(Object.entries(times).map(([name, at]) => [name, Math.round(at)]));
 }
 
 async function slowDown(page: Page, rate: number): Promise<void> {
@@ -125,40 +164,22 @@ async function main(): Promise<void> {
     // One run of each kind first, thrown away: it warms the servers and the disk cache.
     for (let run = -1; run < runs; run += 1) {
       harness.server.reset();
-      const signedOut = await harness.newPage();
-      await slowDown(signedOut, cpuSlowdown);
-      await signedOut.addInitScript(watchForText, WELCOME_TEXT);
-      await signedOut.goto('/');
-      await signedOut.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, null, {
-        timeout: 60000,
-      });
-      await signedOut.waitForLoadState('load');
-      const times = await signedOut.evaluate(() => ({
-        shown: (window as unknown as { __shownAt: number }).__shownAt,
-        load: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
-      }));
-      await signedOut.context().close();
-
-      const signedIn = await harness.newPage({
-        storage: {
-          'olvari.accessToken': FIXTURE_TOKENS.twoChildren.accessToken,
-          'olvari.refreshToken': FIXTURE_TOKENS.twoChildren.refreshToken,
-        },
-      });
-      await slowDown(signedIn, cpuSlowdown);
-      const started = Date.now();
-      await signedIn.goto('/');
-      await signedIn.getByTestId('first-route').waitFor({ timeout: 60000 });
-      const content = Date.now() - started;
-      await signedIn.waitForURL((url) => url.pathname === '/select', { timeout: 60000 });
-      const picker = Date.now() - started;
-      await signedIn.context().close();
-
+      const signedOut = await timeStart(await harness.newPage(), cpuSlowdown, { welcome: { text: WELCOME_TEXT } });
+      const signedIn = await timeStart(
+        await harness.newPage({
+          storage: {
+            'olvari.accessToken': FIXTURE_TOKENS.twoChildren.accessToken,
+            'olvari.refreshToken': FIXTURE_TOKENS.twoChildren.refreshToken,
+          },
+        }),
+        cpuSlowdown,
+        { firstRoute: { testId: 'first-route' }, picker: { path: '/select' } },
+      );
       if (run < 0) continue;
-      welcome.push(Math.round(times.shown));
-      loadEvent.push(Math.round(times.load));
-      toContent.push(content);
-      toPicker.push(picker);
+      welcome.push(signedOut.welcome ?? 0);
+      loadEvent.push(signedOut.load ?? 0);
+      toContent.push(signedIn.firstRoute ?? 0);
+      toPicker.push(signedIn.picker ?? 0);
     }
   } finally {
     await harness.stop();
