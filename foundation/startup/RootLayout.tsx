@@ -2,8 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-// The root view alone: the package's index also loads the animation library, which only games need.
-import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/foundation/api';
@@ -15,6 +13,7 @@ import { colors, useThemeName } from '@/foundation/theme';
 import { UpdatePrompt } from '@/foundation/update';
 import { InParentLanguage } from '@/foundation/words/InParentLanguage';
 
+import { GestureRoot } from './gestureRoot';
 import { ROOT_STACK } from './rootStack';
 import { isReady } from './startupRules';
 import { useAppLifeRules } from './useAppLifeRules';
@@ -40,7 +39,7 @@ export function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: colors.cream }}>
+    <GestureRoot style={{ flex: 1, backgroundColor: colors.cream }}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
@@ -54,6 +53,6 @@ export function RootLayout() {
           </InParentLanguage>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

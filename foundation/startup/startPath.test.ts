@@ -7,7 +7,9 @@ import { dirname, join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
 const ROUTES = join(ROOT, 'routes');
-const EXTENSIONS = ['.web.tsx', '.web.ts', '.android.tsx', '.android.ts', '.tsx', '.ts', '.js'];
+// The web and the phone each take their own variant of a file; the start path holds both.
+const PLATFORM_VARIANTS = [['.web.tsx', '.web.ts'], ['.android.tsx', '.android.ts', '.native.tsx', '.native.ts']];
+const PLAIN = ['.tsx', '.ts', '.js'];
 
 /** Packages that only games and child screens use; the start must not load them. */
 const LATER_PACKAGES = [
@@ -25,24 +27,30 @@ function routeFiles(folder: string): string[] {
   });
 }
 
-function resolveFile(base: string): string | null {
-  for (const candidate of [...EXTENSIONS.map((ext) => base + ext), ...EXTENSIONS.map((ext) => join(base, 'index' + ext))]) {
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
+
+/** The files a module name stands for: the web's and the phone's variants, else the plain file. */
+function resolveFiles(base: string): string[] {
+  for (const stem of [base, join(base, 'index')]) {
+    const plain = PLAIN.map((ext) => stem + ext).find(isFile);
+    const variants = PLATFORM_VARIANTS.map((exts) => exts.map((ext) => stem + ext).find(isFile));
+    const found = variants.map((variant) => variant ?? plain).filter((file): file is string => file !== undefined);
+    if (found.length > 0) return [...new Set(found)];
   }
-  return null;
+  return [];
 }
 
-/** An import of an app file, as a path, or of a package, as its specifier. */
-function resolveImport(from: string, specifier: string): { file: string } | { pkg: string } {
-  if (specifier.startsWith('@/')) return { file: mustResolve(join(ROOT, specifier.slice(2)), from, specifier) };
-  if (specifier.startsWith('.')) return { file: mustResolve(join(dirname(from), specifier), from, specifier) };
+/** An import of app files, as their paths, or of a package, as its specifier. */
+function resolveImport(from: string, specifier: string): { files: string[] } | { pkg: string } {
+  if (specifier.startsWith('@/')) return { files: mustResolve(join(ROOT, specifier.slice(2)), from, specifier) };
+  if (specifier.startsWith('.')) return { files: mustResolve(join(dirname(from), specifier), from, specifier) };
   return { pkg: specifier };
 }
 
-function mustResolve(base: string, from: string, specifier: string): string {
-  const file = resolveFile(base);
-  if (file === null) throw new Error(`${relative(ROOT, from)}: cannot resolve ${specifier}`);
-  return file;
+function mustResolve(base: string, from: string, specifier: string): string[] {
+  const files = resolveFiles(base);
+  if (files.length === 0) throw new Error(`${relative(ROOT, from)}: cannot resolve ${specifier}`);
+  return files;
 }
 
 /** What a file imports at load time: not types, not `import()`. */
@@ -74,7 +82,7 @@ function startBundle(): { files: Set<string>; packages: Set<string> } {
     for (const specifier of staticImports(readFileSync(file, 'utf8'))) {
       const target = resolveImport(file, specifier);
       if ('pkg' in target) packages.add(target.pkg);
-      else pending.push(target.file);
+      else pending.push(...target.files);
     }
   }
   return { files, packages };
@@ -88,8 +96,8 @@ function lazyRoutes(): { route: string; screenFile: string }[] {
     if (!lazy) return [];
     const [, moduleSpecifier = '', name = ''] = lazy;
     const target = resolveImport(routeFile, moduleSpecifier);
-    if (!('file' in target)) throw new Error(`${relative(ROOT, routeFile)} loads a package as a screen`);
-    return [{ route: relative(ROUTES, routeFile), screenFile: definingFile(target.file, name) }];
+    if (!('files' in target)) throw new Error(`${relative(ROOT, routeFile)} loads a package as a screen`);
+    return target.files.map((file) => ({ route: relative(ROUTES, routeFile), screenFile: definingFile(file, name) }));
   });
 }
 
@@ -100,7 +108,7 @@ function definingFile(file: string, name: string): string {
     const names = (match[1] ?? '').split(',').map((entry) => entry.trim().split(/\s+as\s+/).pop());
     if (!names.includes(name)) continue;
     const target = resolveImport(file, match[2] ?? '');
-    if ('file' in target) return definingFile(target.file, name);
+    if ('files' in target) return definingFile(target.files[0] as string, name);
   }
   return file;
 }
@@ -142,7 +150,11 @@ describe('the code that loads at start', () => {
     const loaded = [...bundle.packages].filter((specifier) =>
       LATER_PACKAGES.some((pkg) => specifier === pkg || specifier.startsWith(`${pkg}/`)),
     );
-    // The gesture root view is taken by its own path, without the rest of its package.
-    expect(loaded).toEqual(['react-native-gesture-handler/lib/module/components/GestureHandlerRootView']);
+    // The gesture root view is taken by its own path, without the rest of its package,
+    // from the sources the phone bundles and from the build the web bundles.
+    expect(loaded.sort()).toEqual([
+      'react-native-gesture-handler/lib/module/components/GestureHandlerRootView',
+      'react-native-gesture-handler/src/components/GestureHandlerRootView',
+    ]);
   });
 });
