@@ -1,7 +1,7 @@
 // @ts-check
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withoutLegacyWebGestures } = require('./metro/gestureTrim');
+const { withTrimmedLibraries } = require('./metro/libraryTrim');
 const { withTrimmedZod } = require('./metro/zodTrim');
 
 const config = getDefaultConfig(__dirname);
@@ -13,11 +13,12 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// zod without the parts the app never uses (its locales, JSON Schema and compiler),
-// and on the web the gesture library without its old hammer.js gestures.
+// Libraries without the parts the app never runs: zod's locales, JSON Schema and
+// compiler; the animation library's ready-made layout animations and the gesture
+// library's ready-made components; on the web, the animation library's native
+// CSS animations and the gesture library's old hammer.js gestures.
 const resolveBefore = config.resolver.resolveRequest;
-config.resolver.resolveRequest = withoutLegacyWebGestures(
-  withTrimmedZod((context, moduleName, platform) => (resolveBefore ?? context.resolveRequest)(context, moduleName, platform)),
-);
+const resolve = (context, moduleName, platform) => (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = withTrimmedLibraries(withTrimmedZod(resolve));
 
 module.exports = config;

@@ -114,9 +114,10 @@ function definingFile(file: string, name: string): string {
 }
 
 /**
- * Routes drawn by the first screens a grown-up sees, layouts that draw only a
- * plain stack, and the grown-up stack, whose redirect to the grown-up check
- * must stand when a route of it is opened; the rest load later.
+ * Routes drawn by the first screens a grown-up sees, and the group layouts,
+ * which the router reads at start and which must stand as soon as a route of
+ * their group opens (the grown-up stack's redirect to the grown-up check, the
+ * child stack's restoring of a reloaded route's child); the rest load later.
  */
 const AT_START = new Set([
   '_layout.tsx',
@@ -126,6 +127,7 @@ const AT_START = new Set([
   join('(modals)', '_layout.tsx'),
   join('(onboarding)', '_layout.tsx'),
   join('(parent)', '_layout.tsx'),
+  join('(child)', '_layout.tsx'),
 ]);
 
 describe('the code that loads at start', () => {
@@ -138,7 +140,7 @@ describe('the code that loads at start', () => {
     expect(atStart).toEqual([]);
   });
 
-  it('loads every screen after the welcome screen, and the child stack, on first open', () => {
+  it('loads every screen after the welcome screen on first open', () => {
     const lazy = new Set(lazyRoutes().map(({ route }) => route));
     const eager = routeFiles(ROUTES)
       .map((file) => relative(ROUTES, file))

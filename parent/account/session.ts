@@ -2,7 +2,8 @@ import { apiDelete, apiPostCredential, queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useChildStore } from '@/foundation/children';
 import { startAfresh } from '@/foundation/navigation';
-import { accountChildIds, forgetChildrenOnPhone } from '@/learning';
+import { accountChildIds } from '@/learning/offline/accountChildren';
+import { forgetChildrenOnPhone } from '@/learning/offline/forgetChildren';
 import { signOutOfGoogle } from '@/signin/google';
 
 /**

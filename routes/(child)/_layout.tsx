@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/foundation/startup/lazyScreen';
-
-export default lazyScreen(() => import('@/learning/screens'), (screens) => screens.GroupLayout);
+export { GroupLayout as default } from '@/learning/screens/picker/GroupLayout';
