@@ -1,6 +1,7 @@
 // @ts-check
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withLazyReactNativeWeb } = require('./metro/lazyReactNativeWeb');
 const { withTrimmedLibraries } = require('./metro/libraryTrim');
 const { withTrimmedZod } = require('./metro/zodTrim');
 
@@ -19,6 +20,6 @@ config.transformer.getTransformOptions = async () => ({
 // CSS animations and the gesture library's old hammer.js gestures.
 const resolveBefore = config.resolver.resolveRequest;
 const resolve = (context, moduleName, platform) => (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
-config.resolver.resolveRequest = withTrimmedLibraries(withTrimmedZod(resolve));
+config.resolver.resolveRequest = withLazyReactNativeWeb(withTrimmedLibraries(withTrimmedZod(resolve)));
 
 module.exports = config;

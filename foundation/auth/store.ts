@@ -7,7 +7,8 @@ import { keyValueStorage } from '@/foundation/platform/keyValueStorage';
 
 import { announceSignedOut } from './signedOut';
 import { tokenStorage } from './tokenStorage';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, type AuthTokens } from './tokens';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
+import type { AuthTokens } from './tokens';
 
 /** Where the child store remembers the active child; forgotten at sign-out. */
 const ACTIVE_CHILD_KEY = 'olvari.activeChildId';

@@ -7,6 +7,3 @@ export const authTokensSchema = z.object({
 });
 
 export type AuthTokens = z.infer<typeof authTokensSchema>;
-
-export const ACCESS_TOKEN_KEY = 'olvari.accessToken';
-export const REFRESH_TOKEN_KEY = 'olvari.refreshToken';

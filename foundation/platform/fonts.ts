@@ -1,56 +1,42 @@
-import { useFonts } from 'expo-font';
-import { Baloo2_500Medium } from '@expo-google-fonts/baloo-2/500Medium';
-import { Baloo2_600SemiBold } from '@expo-google-fonts/baloo-2/600SemiBold';
-import { Baloo2_700Bold } from '@expo-google-fonts/baloo-2/700Bold';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { NotoSansBengali_400Regular } from '@expo-google-fonts/noto-sans-bengali/400Regular';
-import { NotoSansBengali_500Medium } from '@expo-google-fonts/noto-sans-bengali/500Medium';
-import { NotoSansBengali_600SemiBold } from '@expo-google-fonts/noto-sans-bengali/600SemiBold';
-import { NotoSansBengali_700Bold } from '@expo-google-fonts/noto-sans-bengali/700Bold';
-import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
-import { NotoSansDevanagari_500Medium } from '@expo-google-fonts/noto-sans-devanagari/500Medium';
-import { NotoSansDevanagari_600SemiBold } from '@expo-google-fonts/noto-sans-devanagari/600SemiBold';
-import { NotoSansDevanagari_700Bold } from '@expo-google-fonts/noto-sans-devanagari/700Bold';
+import { useSyncExternalStore } from 'react';
 
-// The Baloo Da 2 package has no module per weight: each face is taken by its own file,
-// so the weights the app does not draw are not bundled.
-const BalooDa2_500Medium: number = require('@expo-google-fonts/baloo-da-2/BalooDa2_500Medium.ttf');
-const BalooDa2_600SemiBold: number = require('@expo-google-fonts/baloo-da-2/BalooDa2_600SemiBold.ttf');
-const BalooDa2_700Bold: number = require('@expo-google-fonts/baloo-da-2/BalooDa2_700Bold.ttf');
+import { APP_FONT_FACES } from './fontFaces';
+import { loadFaces } from './fontLoad';
 
-/**
- * The faces the app draws with, registered under these family names: Baloo 2
- * and Inter, and beside them the faces that hold Bengali (Baloo Da 2, Noto
- * Sans Bengali) and Devanagari (Noto Sans Devanagari) at the same weights.
- */
-export const APP_FONT_FACES = {
-  Baloo2_500Medium,
-  Baloo2_600SemiBold,
-  Baloo2_700Bold,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  BalooDa2_500Medium,
-  BalooDa2_600SemiBold,
-  BalooDa2_700Bold,
-  NotoSansDevanagari_400Regular,
-  NotoSansDevanagari_500Medium,
-  NotoSansDevanagari_600SemiBold,
-  NotoSansDevanagari_700Bold,
-  NotoSansBengali_400Regular,
-  NotoSansBengali_500Medium,
-  NotoSansBengali_600SemiBold,
-  NotoSansBengali_700Bold,
-} as const;
+export { APP_FONT_FACES } from './fontFaces';
 
 export type FontLoadState = { loaded: boolean; failed: boolean };
 
-/** Starts loading the faces on first use; reports whether they loaded or failed. */
+let state: FontLoadState = { loaded: false, failed: false };
+let started = false;
+const listeners = new Set<() => void>();
+
+function settle(next: FontLoadState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Starts loading the faces, once per run. Start-up calls it as soon as the
+ * root layout is loaded, so the files are on their way while the router
+ * draws its first frames.
+ */
+export function startFontLoading(): void {
+  if (started) return;
+  started = true;
+  loadFaces(APP_FONT_FACES).then(
+    () => settle({ loaded: true, failed: false }),
+    () => settle({ loaded: false, failed: true }),
+  );
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Whether the faces loaded or failed; starts loading them if nobody has. */
 export function useAppFonts(): FontLoadState {
-  const [loaded, error] = useFonts(APP_FONT_FACES);
-  return { loaded, failed: error != null };
+  startFontLoading();
+  return useSyncExternalStore(subscribe, () => state);
 }

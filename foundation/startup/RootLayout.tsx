@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useAppConfigStore } from '@/foundation/config';
-import { useAppFonts } from '@/foundation/platform/fonts';
+import { startFontLoading, useAppFonts } from '@/foundation/platform/fonts';
 import { hideSplash, holdSplash } from '@/foundation/platform/splash';
 import { colors, useThemeName } from '@/foundation/theme';
 import { UpdatePrompt } from '@/foundation/update';
@@ -22,6 +22,8 @@ export { unstable_settings } from './rootStack';
 
 // Before the first draw: the system splash stays up until the app is ready.
 holdSplash();
+// The font files are fetched while the router draws its first frames.
+startFontLoading();
 
 /** The root of the route tree: waits for fonts, sign-in and the stored configuration, then draws the stack. */
 export function RootLayout() {

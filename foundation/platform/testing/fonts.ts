@@ -20,6 +20,8 @@ export const fontsFake = {
 
 export const APP_FONT_FACES = {};
 
+export function startFontLoading(): void {}
+
 export function useAppFonts(): FontLoadState {
   return useSyncExternalStore(
     (listener) => {
