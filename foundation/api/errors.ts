@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The schema of a failed reply is loaded with the first failure to read, not with the client.
+import { failureBody } from './failureBody';
 
 /** The JSON body of every server reply. */
 export type ApiEnvelope<T = unknown> = {
@@ -72,12 +73,6 @@ export function replyStatus(error: unknown): number | undefined {
 
 export const NETWORK_MESSAGE = "Couldn't connect to Olvari. Check your internet connection and try again.";
 export const GENERIC_MESSAGE = 'Something went wrong';
-
-const failureBody = z.object({
-  code: z.string().min(1).optional().catch(undefined),
-  message: z.string().min(1).optional().catch(undefined),
-  fields: z.record(z.string(), z.string()).optional().catch(undefined),
-});
 
 /** The `code` of a failure's reply body, when it has one. */
 export function replyCode(error: unknown): string | undefined {

@@ -1,28 +1,14 @@
-import { z } from 'zod';
 import { create } from 'zustand';
 
 import { apiGet } from '@/foundation/api';
 import { keyValueStorage } from '@/foundation/platform/keyValueStorage';
 
+import { asClassList, type ClassEntry } from './classSchema';
 import type { ChildLanguage } from './values';
 
+export { classEntry, type ClassEntry } from './classSchema';
+
 export const CLASSES_KEY = 'olvari.classes';
-
-/**
- * One class of the catalogue. Entries come from the server, so only what the
- * app reads is checked; whatever else an entry holds is kept.
- */
-export const classEntry = z.looseObject({
-  key: z.string(),
-  title: z.looseObject({ en: z.string(), hi: z.string().optional(), bn: z.string().optional() }),
-  emoji: z.string().default(''),
-  ages: z.string().default(''),
-  hasLessons: z.boolean().default(false),
-});
-
-export type ClassEntry = z.output<typeof classEntry>;
-
-const classList = z.array(classEntry).min(1);
 
 /** The built-in catalogue, in force until a stored or served list replaces it. */
 export const STANDARD_CLASSES: readonly ClassEntry[] = [
@@ -38,12 +24,6 @@ type ClassesState = {
   /** Reads the stored list, then the server's; never fails. */
   refresh(): Promise<void>;
 };
-
-/** A non-empty list of classes, or none when the value is anything else. */
-function asClassList(value: unknown): ClassEntry[] | null {
-  const parsed = classList.safeParse(value);
-  return parsed.success ? parsed.data : null;
-}
 
 async function readStoredClasses(): Promise<ClassEntry[] | null> {
   try {
@@ -62,7 +42,9 @@ export const useClasses = create<ClassesState>((set) => ({
 
     let served: ClassEntry[] | null;
     try {
-      served = asClassList(await apiGet<unknown>('/api/v1/content/grades'));
+      // The schemas are loaded once there is a reply to check, not while it is on its way.
+      const reply = await apiGet<unknown>('/api/v1/content/grades');
+      served = asClassList(reply);
     } catch {
       return;
     }

@@ -67,7 +67,9 @@ export const useAppConfigStore = create<AppConfigState>()((set) => ({
 
   async refresh() {
     try {
-      const config = parseAppConfig(await apiGet<unknown>(APP_CONFIG_PATH));
+      // The schemas are loaded once there is a reply to check, not while it is on its way.
+      const reply = await apiGet<unknown>(APP_CONFIG_PATH);
+      const config = parseAppConfig(reply);
       if (!config) return;
       set({ config });
       await keyValueStorage.setItem(APP_CONFIG_KEY, JSON.stringify(config));

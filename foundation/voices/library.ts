@@ -70,7 +70,9 @@ export function createVoiceLibrary(media: MediaUse = { prefetchAudio, pruneAudio
 
   async function refreshVoiceLibrary(): Promise<void> {
     try {
-      const reply = parseVoiceLibrary(await apiGet<unknown>(VOICE_LIBRARY_PATH));
+      // The schemas are loaded once there is a reply to check, not while it is on its way.
+      const answer = await apiGet<unknown>(VOICE_LIBRARY_PATH);
+      const reply = parseVoiceLibrary(answer);
       if (!reply) return;
       library = reply;
       fresh = true;

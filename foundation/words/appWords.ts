@@ -1,22 +1,15 @@
-import { z } from 'zod';
 import { create } from 'zustand';
 
 import { apiGet } from '@/foundation/api/client';
 import { keyValueStorage } from '@/foundation/platform/keyValueStorage';
 
+import { appWordsSchema, type AppWords } from './appWordsSchema';
 import { setPhraseOverrides } from './phraseOverrides';
+
+export { appWordsSchema, type AppWords } from './appWordsSchema';
 
 export const APP_WORDS_STORAGE_KEY = 'olvari.appWords';
 export const APP_WORDS_PATH = '/api/v1/content/phrases';
-
-/**
- * The server's word record. It must be an object; a member that is not an
- * object counts as an empty map, and any other members are kept but unread.
- */
-const memberMap = z.record(z.string(), z.unknown()).optional().catch(undefined);
-export const appWordsSchema = z.looseObject({ phrases: memberMap, audio: memberMap });
-
-export type AppWords = z.infer<typeof appWordsSchema>;
 
 type AppWordsState = {
   /** Rises by one after every install, so screens that care can redraw. */

@@ -1,7 +1,7 @@
 import { currentParentLanguage } from './parentLanguage';
-import { PARENT_WORDS, type ParentWordKey } from './parentWords';
+import { parentBuiltInWords } from './parentLookup';
+import type { ParentWordKey } from './parentWords';
 import { phraseFor, replacementText } from './phraseOverrides';
-import { builtInWords } from './lookupKey';
 import { cutAtPlaceholders, fillPlaceholders } from './placeholders';
 import type { PlaceholderValues } from './types';
 
@@ -19,7 +19,7 @@ export function parentPhraseKey(key: string): string {
  * something else, so the replacement's English is shown instead.
  */
 export function pw(key: ParentWordKey, values?: PlaceholderValues): string {
-  const builtIn = builtInWords(PARENT_WORDS, key, 'PARENT_WORDS');
+  const builtIn = parentBuiltInWords(key);
   const entry = phraseFor(parentPhraseKey(key), builtIn);
   const language = currentParentLanguage();
   const text =
