@@ -1,7 +1,8 @@
 import { router, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, StyleSheet, View } from 'react-native';
 
+import { useAuthStore } from '@/foundation/auth';
 import { BrandMark } from '@/foundation/brand';
 import { festivalImage, useFestival } from '@/foundation/config';
 import { colors, makeStyles, spacing, useThemeName } from '@/foundation/theme';
@@ -14,8 +15,30 @@ export const FESTIVAL_SPLASH_MS = 1800;
 
 export const TAGLINE = 'Learning that feels like playing';
 
+/**
+ * On the web a signed-out first route with no festival leaves in the same task
+ * in which it first draws, so its brand never reaches the screen and is not
+ * drawn; the phone animates the replacement and draws the brand beneath it.
+ */
+const LEAVES_UNSEEN = Platform.OS === 'web';
+
 /** The first route: the brand (or the festival's splash) while it finds out where the grown-up goes. */
 export function SplashScreen() {
+  const signedOut = useAuthStore((state) => state.accessToken === null);
+  const festival = useFestival();
+  return LEAVES_UNSEEN && signedOut && festival === undefined ? <LeaveForWelcome /> : <Splash />;
+}
+
+function LeaveForWelcome() {
+  const path = usePathname();
+  const destination = splashDestination({ path, minimumShown: true, hasToken: false, failed: false, next: null });
+  useEffect(() => {
+    if (destination) router.replace(destination);
+  }, [destination]);
+  return null;
+}
+
+function Splash() {
   const styles = useStyles();
   const theme = useThemeName();
   const festival = useFestival();

@@ -1,15 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { APP_VERSION, updateState, useAppConfigStore } from '@/foundation/config';
-import { Body, Button, Card, ProgressBar, Title } from '@/foundation/kit';
+import { updateState, useAppConfigStore } from '@/foundation/config';
 import { currentAppState, onAppStateChange, type AppLifeState } from '@/foundation/platform/appState';
-import { onBackPress } from '@/foundation/platform/backButton';
-import { fontSize, fonts, makeStyles, spacing } from '@/foundation/theme';
-import { pw, useParentLanguage } from '@/foundation/words';
 
-import { packageFor, pressUpdate, useUpdateOffer } from './offerState';
-import { BUILD_UPDATE_SETTINGS, offeredVersion, updateLink } from './updateLink';
+import { UpdateOffer } from './UpdateOffer';
 
 /**
  * Every return to the foreground refreshes the configuration and lets a
@@ -31,91 +25,16 @@ function useForegroundRefresh(): void {
   );
 }
 
-/** The update offer, drawn over every screen while the configuration asks for an update. */
+/**
+ * The update offer, drawn over every screen while the configuration asks for
+ * an update. The offer's own code is loaded only when there is one to show.
+ */
 export function UpdatePrompt() {
   useForegroundRefresh();
-  useParentLanguage();
-  const styles = useStyles();
   const config = useAppConfigStore((state) => state.config);
   const dismissed = useAppConfigStore((state) => state.updateDismissed);
-  const dismissUpdate = useAppConfigStore((state) => state.dismissUpdate);
-  const progress = useUpdateOffer((state) => state.progress);
-  const downloading = useUpdateOffer((state) => state.downloading);
-  const failed = useUpdateOffer((state) => state.failed);
-  const packageFile = useUpdateOffer((state) => packageFor(state.packageFile, config));
-
   const state = updateState(config);
   const required = state === 'required';
   const shown = config !== null && (required || (state === 'available' && !dismissed));
-  const link = updateLink(config);
-  // A finished package counts only for the link and version it was fetched for.
-  const showProgress = progress !== null && (downloading || packageFile !== null);
-
-  const back = useCallback((): boolean => {
-    if (!required && !downloading) dismissUpdate();
-    return true;
-  }, [required, downloading, dismissUpdate]);
-
-  useEffect(() => (shown ? onBackPress(back) : undefined), [shown, back]);
-
-  if (!shown) return null;
-
-  const percent = Math.round((progress ?? 0) * 100);
-  const message = config.updateMessage || pw(required ? 'updateRequiredText' : 'updateAvailableText');
-
-  return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={back}>
-      <View style={styles.backdrop} testID="update-offer">
-        <Card style={styles.card}>
-          <Text style={styles.rocket} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            🚀
-          </Text>
-          <Title style={styles.centred}>{pw(required ? 'updateRequiredTitle' : 'updateAvailableTitle')}</Title>
-          <Body center>{message}</Body>
-          <Body center muted>
-            {pw('updateVersions', { current: APP_VERSION, latest: offeredVersion(config) })}
-          </Body>
-          {showProgress ? (
-            <View style={styles.progress}>
-              <ProgressBar percent={percent} />
-              <Body center muted>
-                {packageFile ? pw('updateInstallHint') : pw('updateDownloading', { percent })}
-              </Body>
-            </View>
-          ) : null}
-          {failed ? <Text style={styles.failure}>{pw('updateDownloadFailed')}</Text> : null}
-          {link ? (
-            <Button
-              label={packageFile ? pw('updateInstallAgain') : pw('updateNow')}
-              loading={downloading}
-              onPress={() => void pressUpdate(config, BUILD_UPDATE_SETTINGS)}
-            />
-          ) : (
-            <Body center muted>
-              {pw('updateAskSupport')}
-            </Body>
-          )}
-          {!required && !downloading ? (
-            <Button variant="ghost" label={pw('updateLater')} onPress={dismissUpdate} />
-          ) : null}
-        </Card>
-      </View>
-    </Modal>
-  );
+  return shown ? <UpdateOffer config={config} required={required} /> : null;
 }
-
-const useStyles = makeStyles((palette) =>
-  StyleSheet.create({
-    backdrop: {
-      flex: 1,
-      justifyContent: 'center',
-      padding: spacing.xl,
-      backgroundColor: 'rgba(0, 0, 0, 0.55)',
-    },
-    card: { gap: spacing.md, alignSelf: 'center', width: '100%', maxWidth: 420 },
-    rocket: { fontSize: 44, textAlign: 'center' },
-    centred: { textAlign: 'center' },
-    progress: { gap: spacing.sm },
-    failure: { fontFamily: fonts.parent, fontSize: fontSize.body, color: palette.danger, textAlign: 'center' },
-  }),
-);
