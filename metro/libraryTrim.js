@@ -7,9 +7,10 @@ const path = require('node:path');
  * every name and fails plainly if called:
  * - parts that come in only through the library's index, which re-exports
  *   them whether an app uses them or not: the animation library's ready-made
- *   layout animations and transitions (the app animates with shared values)
- *   and the gesture library's ready-made components (the app takes only
- *   gestures, the gesture detector and the root view);
+ *   layout animations and transitions (the app animates with shared values),
+ *   its screen transitions and its frame-rate overlay, and the gesture
+ *   library's ready-made components (the app takes only gestures, the
+ *   gesture detector and the root view);
  * - on the web, parts that the web build holds only for code paths it never
  *   takes: the animation library's native CSS animations, and the gesture
  *   library's old hammer.js gestures, which it runs only when an app turns
@@ -21,6 +22,8 @@ const path = require('node:path');
 const LEFT_OUT = [
   { pkg: 'react-native-reanimated', part: 'layoutReanimation/defaultAnimations/index', standIn: 'reanimated/layoutAnimations.js' },
   { pkg: 'react-native-reanimated', part: 'layoutReanimation/defaultTransitions/index', standIn: 'reanimated/layoutTransitions.js' },
+  { pkg: 'react-native-reanimated', part: 'screenTransition/index', standIn: 'reanimated/screenTransition.js' },
+  { pkg: 'react-native-reanimated', part: 'component/PerformanceMonitor', standIn: 'reanimated/performanceMonitor.js' },
   { pkg: 'react-native-reanimated', part: 'css/native/index', standIn: 'reanimated/nativeCss.js', webOnly: true },
   ...[
     'components/GestureButtons',

@@ -17,9 +17,8 @@ function settle(next: FontLoadState): void {
 }
 
 /**
- * Starts loading the faces, once per run. Start-up calls it as soon as the
- * root layout is loaded, so the files are on their way while the router
- * draws its first frames.
+ * Starts loading the faces, once per run. The app's entry calls it before it
+ * loads the router, so the files are on their way while the router starts.
  */
 export function startFontLoading(): void {
   if (started) return;

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '@/foundation/api';
 import { useAuthStore } from '@/foundation/auth';
 import { useAppConfigStore } from '@/foundation/config';
-import { startFontLoading, useAppFonts } from '@/foundation/platform/fonts';
+import { useAppFonts } from '@/foundation/platform/fonts';
 import { hideSplash, holdSplash } from '@/foundation/platform/splash';
 import { colors, useThemeName } from '@/foundation/theme';
 import { UpdatePrompt } from '@/foundation/update';
@@ -15,15 +15,16 @@ import { InParentLanguage } from '@/foundation/words/InParentLanguage';
 
 import { GestureRoot } from './gestureRoot';
 import { ROOT_STACK } from './rootStack';
+import { firstScreenIsDrawn, startLoads } from './startLoads';
 import { isReady } from './startupRules';
 import { useAppLifeRules } from './useAppLifeRules';
 
 export { unstable_settings } from './rootStack';
 
-// Before the first draw: the system splash stays up until the app is ready.
+// Before the first draw: the system splash stays up until the app is ready, and
+// the stored sign-in and copies are read while the router starts.
 holdSplash();
-// The font files are fetched while the router draws its first frames.
-startFontLoading();
+startLoads();
 
 /** The root of the route tree: waits for fonts, sign-in and the stored configuration, then draws the stack. */
 export function RootLayout() {
@@ -35,7 +36,9 @@ export function RootLayout() {
   const ready = isReady({ fontsLoaded: fonts.loaded, fontsFailed: fonts.failed, hydrated, configLoaded });
 
   useEffect(() => {
-    if (ready) hideSplash();
+    if (!ready) return;
+    hideSplash();
+    firstScreenIsDrawn();
   }, [ready]);
 
   if (!ready) return null;

@@ -4,7 +4,7 @@ import { useAppConfigStore } from '@/foundation/config';
 import * as voices from '@/foundation/voices';
 import { useAppWords, useParentLanguageStore } from '@/foundation/words';
 
-import { startLoads } from './startLoads';
+import { firstScreenIsDrawn, startLoads } from './startLoads';
 
 jest.mock('@/foundation/voices', () => ({
   ...jest.requireActual('@/foundation/voices'),
@@ -12,7 +12,7 @@ jest.mock('@/foundation/voices', () => ({
   refreshVoiceLibrary: jest.fn(async () => undefined),
 }));
 
-it('counts the configuration as loaded once the stored copies are read, then refreshes in order, once per run', async () => {
+it('counts the configuration as loaded once the stored copies are read, then refreshes in order once the first screen is drawn, once per run', async () => {
   const order: string[] = [];
   let failVoiceLoad: (error: Error) => void = () => undefined;
   jest.mocked(voices.loadCachedVoiceLibrary).mockImplementation(
@@ -36,5 +36,9 @@ it('counts the configuration as loaded once the stored copies are read, then ref
   failVoiceLoad(new Error('broken'));
   await new Promise((resolve) => setImmediate(resolve));
   expect(useAppConfigStore.getState().loaded).toBe(true);
+  // The server is asked only once the first screen is drawn.
+  expect(order).toEqual([]);
+  firstScreenIsDrawn();
+  await new Promise((resolve) => setTimeout(resolve, 10));
   expect(order).toEqual(['config', 'words', 'voices', 'classes']);
 });

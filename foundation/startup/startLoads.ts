@@ -6,12 +6,17 @@ import { loadCachedVoiceLibrary, refreshVoiceLibrary } from '@/foundation/voices
 import { useAppWords, useParentLanguageStore } from '@/foundation/words';
 
 let started = false;
+let markDrawn: () => void = () => undefined;
+/** Settles once the first screen is drawn; the server refreshes wait for it. */
+const firstScreenDrawn = new Promise<void>((resolve) => (markDrawn = resolve));
 
 /**
  * The loads of the first showing, once per run and none awaited: the saved
  * sign-in, the last active child, the four stored copies, the device voices.
- * Once the four copies are read the configuration counts as loaded and the
- * server refreshes start, in order; nothing here waits for the server.
+ * Once the four copies are read the configuration counts as loaded; once the
+ * first screen is drawn as well, the server refreshes start, in order. Nothing
+ * here waits for the server, and the server client is not loaded before the
+ * first screen needs it.
  */
 export function startLoads(): void {
   if (started) return;
@@ -25,12 +30,25 @@ export function startLoads(): void {
     useAppWords.getState().loadCached(),
     loadCachedVoiceLibrary(),
     useParentLanguageStore.getState().loadCached(),
-  ]).then(startRefreshes);
+  ])
+    .then(() => {
+      useAppConfigStore.setState({ loaded: true });
+      return firstScreenDrawn;
+    })
+    .then(refreshFromServer);
   primeVoices();
 }
 
-function startRefreshes(): void {
-  useAppConfigStore.setState({ loaded: true });
+/**
+ * The root layout says so once it has drawn its first screen; the refreshes
+ * start in a later task, so that a first route that moves on at once is drawn
+ * before them.
+ */
+export function firstScreenIsDrawn(): void {
+  setTimeout(markDrawn, 0);
+}
+
+function refreshFromServer(): void {
   void useAppConfigStore.getState().refresh();
   void useAppWords.getState().refresh();
   void refreshVoiceLibrary();
