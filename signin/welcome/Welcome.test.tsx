@@ -102,8 +102,8 @@ describe('signing in', () => {
     expect(secureStorageFake.values.get('olvari.accessToken')).toBe(accessToken);
   });
 
-  it('wakes the server when it opens', async () => {
-    openWelcome();
+  it('wakes the server once it is drawn', async () => {
+    renderRoutes(ROUTES, '/welcome', { runFirstTimers: true });
     await waitFor(() => expect(dev.server.requests.map((request) => request.path)).toContain('/api/v1/health'));
   });
 

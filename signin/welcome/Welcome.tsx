@@ -42,7 +42,9 @@ export function Welcome() {
   const signIn = useOperation(signInWithGoogle, (failure) => setErrorLine(normaliseError(failure).message));
 
   useEffect(() => {
-    wakeServer();
+    // One task later, so that the screen is drawn before the server client is loaded.
+    const wake = setTimeout(wakeServer, 0);
+    return () => clearTimeout(wake);
   }, []);
 
   const pressGoogle = () => {
