@@ -43,7 +43,7 @@ export function Welcome() {
 
   useEffect(() => {
     // One task later, so that the screen is drawn before the server client is loaded.
-    const wake = setTimeout(wakeServer, 0);
+    const wake = setTimeout(() => wakeServer(), 0);
     return () => clearTimeout(wake);
   }, []);
 
