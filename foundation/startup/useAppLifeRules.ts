@@ -6,17 +6,16 @@ import { installAppIconSwitcher } from '@/foundation/brand';
 import { installSpeechLifecycle } from '@/foundation/speech';
 import { readAppearance, setTheme, themeFor } from '@/foundation/theme';
 
-import { refreshAfterAbsence, startLoads } from './startLoads';
+import { refreshAfterAbsence } from './startLoads';
 import { foregroundStep } from './startupRules';
 
 /**
  * What the root layout starts on its first showing and removes when it closes:
- * the loads, the speech lifecycle, the icon switcher, the foreground rule and
- * the colour-scheme rule.
+ * the speech lifecycle, the icon switcher, the foreground rule and the
+ * colour-scheme rule. (The loads start when the root layout is loaded.)
  */
 export function useAppLifeRules(): void {
   useEffect(() => {
-    startLoads();
     const removeSpeechLifecycle = installSpeechLifecycle();
     installAppIconSwitcher();
 
