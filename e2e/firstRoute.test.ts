@@ -31,7 +31,26 @@ describe('the first route', () => {
   }
 
   it('sends a cold start with nothing stored to the welcome screen', async () => {
-    await landsOn({}, '/welcome', 'cold-start-welcome');
+    const page = await harness.newPage();
+    // The address under which the router first puts anything on the page.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root || root.childElementCount === 0) return;
+        (window as { firstDrawnAt?: string }).firstDrawnAt = window.location.pathname;
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await page.waitForURL((url) => url.pathname === '/welcome');
+    await LANDMARKS['/welcome']!(page).first().waitFor();
+    await harness.screenshot(page, 'cold-start-welcome');
+    assert.equal(
+      await page.evaluate(() => (window as { firstDrawnAt?: string }).firstDrawnAt),
+      '/welcome',
+      'the router starts on the welcome screen, not on the first route',
+    );
     assert.ok(
       !harness.server.requests.some((request) => request.path === '/api/v1/parents/me'),
       'the account is not read without a token',

@@ -6,10 +6,11 @@ import { prefetchImage } from '@/foundation/platform/imagePrefetch';
 import { keyValueStorage } from '@/foundation/platform/keyValueStorage';
 
 import { festivalImage } from './festivalImage';
+import { APP_CONFIG_KEY } from './keys';
 import { holdMediaBase } from './mediaBase';
 import { parseAppConfig, type AppConfig } from './schema';
 
-export const APP_CONFIG_KEY = 'olvari.appConfig';
+export { APP_CONFIG_KEY } from './keys';
 export const APP_CONFIG_PATH = '/api/v1/content/app-config';
 
 export type AppConfigState = {
