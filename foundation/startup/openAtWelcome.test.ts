@@ -1,6 +1,9 @@
 import { opensAtWelcome, type FirstLoad } from './firstAddress';
 import { openAtWelcomeWhenSignedOut } from './openAtWelcome.web';
 
+// The browser's secure storage, which Jest would otherwise take in its phone variant.
+jest.mock('@/foundation/platform/secureStorage', () => jest.requireActual('@/foundation/platform/secureStorage.web'));
+
 const NOTHING_STORED: FirstLoad = { pathname: '/', search: '', hash: '', accessToken: null, configText: null };
 
 describe('whether a page opens straight at the welcome screen', () => {
