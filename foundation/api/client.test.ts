@@ -177,6 +177,37 @@ describe('token renewal', () => {
     expect(renewals()).toHaveLength(2);
   });
 
+  it('sends a request again under the renewal made while it was away, without renewing a second time', async () => {
+    signedIn();
+    const late = expiringServer();
+    // The first read's 401 comes at once; the second's after the renewal has settled.
+    handler = (request) =>
+      request.url.endsWith('/api/v1/parents/me') && request.headers.authorization === 'Bearer access-1'
+        ? { ...refusal(401, 'TOKEN_EXPIRED'), delayMs: 40 }
+        : late(request);
+    const results = await Promise.all([apiGet('/api/v1/children'), apiGet('/api/v1/parents/me')]);
+    expect(results).toEqual([{ path: `${BASE}/api/v1/children` }, { path: `${BASE}/api/v1/parents/me` }]);
+    expect(renewals()).toHaveLength(1);
+    expect(sendsOf('/api/v1/parents/me').map((request) => request.headers.authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
+  });
+
+  // A request still away when one grown-up signs out and another signs in must not renew or run under the new sign-in.
+  it.each<[string, string | null]>([
+    ['carried no token', null],
+    ["carried the last grown-up's token", 'access-old'],
+  ])('fails a 401 at once, without a renewal, for a request that %s when a sign-in came while it was away', async (_name, sentWith) => {
+    if (sentWith) signedIn(sentWith, 'refresh-old');
+    handler = (request) =>
+      request.url.endsWith('/api/v1/auth/refresh') ? ok({ tokens: renewed }) : { ...refusal(401, 'INVALID_TOKEN'), delayMs: 30 };
+    const read = apiGet('/api/v1/children').catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    signedIn('access-new', 'refresh-new');
+    expect(await read).toMatchObject({ reply: { status: 401 } });
+    expect(renewals()).toHaveLength(0);
+    expect(sendsOf('/api/v1/children')).toHaveLength(1);
+    expect(useAuthStore.getState()).toMatchObject({ accessToken: 'access-new', refreshToken: 'refresh-new' });
+  });
+
   it.each(['/api/v1/auth/google', '/api/v1/auth/logout'])('fails a 401 on %s at once, without a renewal', async (path) => {
     signedIn();
     handler = expiringServer();

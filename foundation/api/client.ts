@@ -15,7 +15,7 @@ import {
 } from './address';
 import { HttpFailure } from './errors';
 import { clientHttp, plainHttp, REQUEST_TIMEOUT_MS } from './http';
-import { sharedRenewal } from './renewal';
+import { renewalOf, sharedRenewal } from './renewal';
 
 export { hostFrom, isLocalHost, resolveApiBase };
 
@@ -67,9 +67,10 @@ export function tokensMayBeSent(): boolean {
   return development !== null && sameAddress(override, development);
 }
 
-type ClientRequestConfig = InternalAxiosRequestConfig & { retried?: boolean };
+/** `sentToken` is the access token the request went out with, null when it carried none. */
+type ClientRequestConfig = InternalAxiosRequestConfig & { retried?: boolean; sentToken?: string | null };
 
-clientHttp.interceptors.request.use((config) => {
+clientHttp.interceptors.request.use((config: ClientRequestConfig) => {
   config.baseURL = apiBase();
   config.timeout = REQUEST_TIMEOUT_MS;
   config.headers.set('Content-Type', 'application/json');
@@ -77,6 +78,7 @@ clientHttp.interceptors.request.use((config) => {
   const token = tokensMayBeSent() ? authBridge.getAccessToken() : null;
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
+  config.sentToken = token;
   return config;
 });
 
@@ -98,7 +100,17 @@ async function handleFailure(error: unknown): Promise<AxiosResponse> {
   if (status !== 401 || !config || config.retried || failure.request.path.includes('/auth/') || !tokensMayBeSent()) {
     throw failure;
   }
+  // A request that carried no token has nothing to renew, even when a sign-in came while it was away.
+  const sent = config.sentToken;
+  if (!sent) throw failure;
   config.retried = true;
+  const held = authBridge.getAccessToken();
+  if (held !== sent) {
+    // The tokens changed while it was away: it goes again only under the renewal of its own token,
+    // never under another grown-up's sign-in, and without renewing the new pair.
+    if (held === null || renewalOf(sent) !== held) throw failure;
+    return clientHttp.request(config);
+  }
   const tokens = await sharedRenewal(apiBase());
   if (!tokens) throw failure;
   // Sent again through the whole client, which now holds the new token.

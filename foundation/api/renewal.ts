@@ -13,6 +13,13 @@ const renewalReply = z.object({
 });
 
 let inFlight: Promise<AuthTokens | null> | null = null;
+/** The access token the last renewal replaced, and the one it put in its place. */
+let lastRenewal: { from: string; to: string } | null = null;
+
+/** The access token that the last renewal put in place of this one, if it did. */
+export function renewalOf(accessToken: string): string | null {
+  return lastRenewal?.from === accessToken ? lastRenewal.to : null;
+}
 
 /**
  * The one renewal that every request meeting a 401 waits on: started by the
@@ -28,12 +35,14 @@ export function sharedRenewal(base: string): Promise<AuthTokens | null> {
 /** Renews the token pair; gives the new pair, or null when there is none to be had. */
 async function renewTokens(base: string): Promise<AuthTokens | null> {
   const refreshToken = authBridge.getRefreshToken();
+  const replaced = authBridge.getAccessToken();
   if (!refreshToken) return null;
   try {
     const tokens = await requestNewPair(base, refreshToken);
     // A sign-out while the renewal ran must not be undone by its answer.
     if (authBridge.getRefreshToken() !== refreshToken) return null;
     await authBridge.setTokens(tokens);
+    if (replaced) lastRenewal = { from: replaced, to: tokens.accessToken };
     return tokens;
   } catch (failure) {
     await settleRefusal(failure);
