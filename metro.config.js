@@ -2,6 +2,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLazyReactNativeWeb } = require('./metro/lazyReactNativeWeb');
+const { withSplitWebEntry } = require('./metro/splitEntry');
 const { withTrimmedLibraries } = require('./metro/libraryTrim');
 const { withTrimmedZod } = require('./metro/zodTrim');
 
@@ -21,5 +22,8 @@ config.transformer.getTransformOptions = async () => ({
 const resolveBefore = config.resolver.resolveRequest;
 const resolve = (context, moduleName, platform) => (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 config.resolver.resolveRequest = withLazyReactNativeWeb(withTrimmedLibraries(withTrimmedZod(resolve)));
+
+// The web page loads its entry as a few scripts that the browser parses side by side.
+config.serializer.customSerializer = withSplitWebEntry(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,0 +1,218 @@
+/**
+ * @jest-environment node
+ */
+import { SourceMap } from 'node:module';
+import vm from 'node:vm';
+
+import { cutLines, cutSourceMap, partStarts, splitEntryArtifacts, withSplitWebEntry } from './splitEntry';
+
+type Asset = Parameters<typeof splitEntryArtifacts>[0][number];
+/** What Node's source-map reader finds for a place. */
+type Found = { originalSource?: string; originalLine?: number; originalColumn?: number; name?: string };
+
+const RUNTIME = '_expo/static/js/web/__expo-metro-runtime-aa.js';
+const ENTRY = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+
+/** A small runtime as the bundler's: definitions are kept, `__r` runs one and its dependencies. */
+const RUNTIME_SOURCE = `
+var modules = {}, ran = [];
+function __d(factory, id, deps) { modules[id] = { factory: factory, deps: deps, exports: undefined }; }
+function __r(id) {
+  var m = modules[id];
+  if (!m) throw new Error('unknown module ' + id);
+  if (m.exports === undefined) { m.exports = {}; ran.push(id); m.factory(null, function (dep) { return __r(m.deps[dep]); }, null, null, m, m.exports, m.deps); }
+  return m.exports;
+}`;
+
+/** Entry text with n definitions, one of them over several lines (a licence comment), then the start calls. */
+function entrySource(n: number): string {
+  const lines: string[] = [];
+  for (let id = 0; id < n; id++) {
+    const deps = id + 1 < n ? `[${id + 1}]` : '[]';
+    const body = id + 1 < n ? `e.value = ${id} + r(0).value;` : `e.value = ${id};`;
+    if (id === 3) lines.push(`__d(function(g,r,i,a,m,e,d){/**\n * @license\n * several lines\n */\n${body}},${id},${deps});`);
+    else lines.push(`__d(function(g,r,i,a,m,e,d){${body}/*${'x'.repeat(40 * ((id % 3) + 1))}*/},${id},${deps});`);
+  }
+  lines.push('__r(0);', `//# sourceMappingURL=/${ENTRY}.map`, '//# debugId=d0d0');
+  return lines.join('\n');
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Base64 VLQ of one number, written out here so the fixture does not lean on the code under test. */
+function vlq(value: number): string {
+  let rest = value < 0 ? -value * 2 + 1 : value * 2;
+  let text = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    text += BASE64[rest > 0 ? digit | 32 : digit];
+  } while (rest > 0);
+  return text;
+}
+
+/**
+ * A source map for the entry text: each definition line maps its column 0 to
+ * line 0 of its own source (named), and its column 12 to line 1, column 4.
+ */
+function entryMap(source: string): string {
+  const sources: string[] = [];
+  const names: string[] = [];
+  let last = [0, 0, 0, 0];
+  const segment = (column: number, file: string, line: number, originalColumn: number, name?: string) => {
+    if (!sources.includes(file)) sources.push(file);
+    const values = [sources.indexOf(file), line, originalColumn];
+    if (name !== undefined) {
+      if (!names.includes(name)) names.push(name);
+      values.push(names.indexOf(name));
+    }
+    const text = [column, ...values.map((value, field) => value - (last[field] as number))].map(vlq).join('');
+    last = [...values, ...last.slice(values.length)];
+    return text;
+  };
+  const mappings = source.split('\n').map((line) => {
+    const id = /^__d\(.*?,(\d+),\[/.exec(line)?.[1];
+    // Within a line the second segment's column counts from the first's (0).
+    if (line.startsWith('__d(')) return `${segment(0, `/mod${id}.ts`, 0, 0, `def${id}`)},${segment(12, `/mod${id}.ts`, 1, 4)}`;
+    if (line.startsWith('__r(')) return segment(0, '/index.ts', 8, 0);
+    return '';
+  });
+  return JSON.stringify({ version: 3, file: ENTRY, sources, names, mappings: mappings.join(';'), x_google_ignoreList: [1], debugId: 'd0d0' });
+}
+
+function artifacts(source = entrySource(12)): Asset[] {
+  return [
+    { type: 'js', filename: ENTRY, originFilename: 'index.ts', source, metadata: { isAsync: false, requires: [RUNTIME], modulePaths: ['/index.ts'] } },
+    { type: 'map', filename: `${ENTRY}.map`, originFilename: 'index.ts', source: entryMap(source), metadata: {} },
+    { type: 'js', filename: '_expo/static/js/web/index-later.js', originFilename: 'later.ts', source: '__d(function(){},99,[]);', metadata: { isAsync: true, requires: [RUNTIME] } },
+    { type: 'js', filename: RUNTIME, originFilename: 'runtime', source: RUNTIME_SOURCE, metadata: { isAsync: false, requires: [] } },
+  ];
+}
+
+/** The page's order: each script after the ones it requires. */
+function pageOrder(assets: Asset[]): Asset[] {
+  const byName = new Map(assets.map((asset) => [asset.filename, asset]));
+  const order: Asset[] = [];
+  const visit = (asset: Asset) => {
+    if (order.includes(asset)) return;
+    for (const name of asset.metadata.requires ?? []) visit(byName.get(name) as Asset);
+    order.push(asset);
+  };
+  assets.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync).forEach(visit);
+  return order;
+}
+
+/** Runs scripts in one context, in order, as the page does; gives the modules that ran and the first module's value. */
+function runInPage(sources: string[]): { ran: number[]; value: unknown } {
+  const context = vm.createContext({});
+  for (const source of sources) vm.runInContext(source, context);
+  return vm.runInContext('({ ran: ran, value: modules[0].exports.value })', context);
+}
+
+describe('splitting the web entry', () => {
+  it('cuts at definition starts into parts of about equal size that give the text back', () => {
+    const source = entrySource(12);
+    const starts = partStarts(source, 3);
+    expect(starts).toHaveLength(3);
+    const parts = cutLines(source, starts);
+    expect(parts.join('\n')).toBe(source);
+    for (const part of parts) expect(part.startsWith('__d(')).toBe(true);
+    // The multi-line definition stays whole, and the start calls stay last.
+    for (const part of parts) expect(part.match(/@license/g)?.length ?? 0).toBe(part.includes('several lines') ? 1 : 0);
+    expect(parts.slice(0, -1).some((part) => part.includes('__r('))).toBe(false);
+    expect(parts.at(-1)).toMatch(/__r\(0\);\n\/\/# sourceMappingURL=.*\n\/\/# debugId=d0d0$/);
+    const sizes = parts.map((part) => part.length);
+    expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(1.6);
+  });
+
+  it('leaves a bundle with fewer definitions than parts whole', () => {
+    expect(partStarts(entrySource(2), 3)).toEqual([0]);
+  });
+
+  it('gives the page the parts in order before the entry, which runs the same modules to the same result', () => {
+    const before = artifacts();
+    const after = splitEntryArtifacts(before, 3);
+    const order = pageOrder(after).map((asset) => asset.filename);
+    expect(order[0]).toBe(RUNTIME);
+    expect(order.at(-1)).toBe(ENTRY);
+    // The runtime, then three parts, the last of them the entry.
+    expect(order).toHaveLength(4);
+    expect(new Set(order).size).toBe(4);
+    expect(order.slice(1, -1).every((name) => /^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
+    // The chunk loaded later is untouched.
+    expect(after.find((asset) => asset.filename.endsWith('index-later.js'))).toBe(before[2]);
+
+    const byName = new Map(after.map((asset) => [asset.filename, asset.source]));
+    const split = runInPage(order.map((name) => byName.get(name) as string));
+    const whole = runInPage([RUNTIME_SOURCE, before[0]?.source as string]);
+    expect(split).toEqual(whole);
+    expect(whole.ran).toHaveLength(12);
+  });
+
+  it('gives each part a source map that finds the same places as the whole one', () => {
+    const before = artifacts();
+    const after = splitEntryArtifacts(before, 3);
+    const whole = new SourceMap(JSON.parse(before[1]?.source as string));
+    const wholeLines = (before[0]?.source as string).split('\n');
+    let checked = 0;
+    for (const asset of pageOrder(after).slice(1)) {
+      const map = after.find((candidate) => candidate.filename === `${asset.filename}.map`);
+      expect(map).toBeDefined();
+      expect(asset.source).toContain(`//# sourceMappingURL=/${asset.filename}.map`);
+      const part = new SourceMap(JSON.parse(map?.source as string));
+      const offset = wholeLines.indexOf(asset.source.split('\n')[0] as string);
+      asset.source.split('\n').forEach((line, index) => {
+        if (!line.startsWith('__')) return;
+        for (const column of [0, 12]) {
+          const found = part.findEntry(index, column) as Found;
+          const expected = whole.findEntry(offset + index, column) as Found;
+          expect('originalSource' in expected).toBe(true);
+          // Node's reader also reports a name for an unnamed segment after a named one, so names are compared where the map sets them.
+          const place = ({ originalSource, originalLine, originalColumn, name }: Found) => ({
+            originalSource,
+            originalLine,
+            originalColumn,
+            ...(column === 0 ? { name } : {}),
+          });
+          expect(place(found)).toEqual(place(expected));
+          checked++;
+        }
+      });
+    }
+    expect(checked).toBe(2 * 13);
+  });
+
+  it('numbers the sources of a part map anew, with the ignore list following them', () => {
+    const source = entrySource(12);
+    const maps = cutSourceMap(entryMap(source), partStarts(source, 3)).map((text) => JSON.parse(text));
+    for (const map of maps) expect(map.sources.length).toBeLessThan(13);
+    // "/mod1.ts" is the whole map's source 1, in the first part.
+    expect(maps[0].sources[maps[0].x_google_ignoreList[0]]).toBe('/mod1.ts');
+    expect(maps.slice(1).every((map) => map.x_google_ignoreList.length === 0)).toBe(true);
+    expect(maps.map((map) => map.debugId)).toEqual([undefined, undefined, 'd0d0']);
+  });
+
+  it.each([
+    ['a part that does not parse', entrySource(12).replace('__d(function(g,r,i,a,m,e,d){e.value = 7', '__d(function(g,r,i,a,m,e,d){e.value = `7')],
+    ['no start call', entrySource(12).replace('__r(0);', '')],
+  ])('leaves the files as they were for %s', (_case, source) => {
+    const before = artifacts(source);
+    expect(splitEntryArtifacts(before, 3)).toBe(before);
+  });
+
+  it('splits only the web export', async () => {
+    const output = { artifacts: artifacts(), assets: [] };
+    const serializer = Object.assign(async (..._args: unknown[]) => output, { __expoSerializer: true });
+    const wrapped = withSplitWebEntry(serializer);
+    expect((wrapped as unknown as { __expoSerializer: boolean }).__expoSerializer).toBe(true);
+    const graph = (platform: string, dev = false) => ({ transformOptions: { platform, dev } });
+    expect(await wrapped(null, null, graph('android'))).toBe(output);
+    expect(await wrapped(null, null, graph('web', true))).toBe(output);
+    const web = await wrapped(null, null, graph('web'));
+    expect(web.artifacts.length).toBeGreaterThan(output.artifacts.length);
+    expect(web.assets).toBe(output.assets);
+    // A bundle served as one text (the development server) is left as it is.
+    const text = withSplitWebEntry(async (..._args: unknown[]) => 'bundle text');
+    expect(await text(null, null, graph('web'))).toBe('bundle text');
+  });
+});
