@@ -58,7 +58,8 @@ it('writes the code in capitals, keeps Save off for blanks, and sends the code w
   expect(requestsTo('/api/v1/parents/me/referral').map((request) => request.body)).toEqual([{ code: 'PAT-KAVITA' }]);
   // The dashboard had read the account again before the sheet went away.
   expect(queryClient.getQueryData<ParentAccount>(PARENT_ME_KEY)?.referral).toEqual({ canEnter: false, code: 'PAT-KAVITA' });
-  expect(screen.getByText('code PAT-KAVITA, can enter false')).toBeTruthy();
+  // The query tells its screens of new data on the next tick.
+  expect(await screen.findByText('code PAT-KAVITA, can enter false')).toBeTruthy();
 });
 
 it('keeps blanks inside the code', async () => {
