@@ -223,7 +223,8 @@ function cutSourceMap(mapText, starts) {
  */
 function splitEntryArtifacts(artifacts, parts = ENTRY_PARTS) {
   const entry = artifacts.find((asset) => asset.type === 'js' && !asset.metadata.isAsync && /\n__r\(/.test(asset.source));
-  if (!entry) return artifacts;
+  // A map written into the script itself would no longer fit the last part's lines.
+  if (!entry || /^\/\/# sourceMappingURL=data:/m.test(entry.source)) return artifacts;
   const starts = partStarts(entry.source, parts);
   if (starts.length < 2) return artifacts;
   const texts = cutLines(entry.source, starts);

@@ -192,12 +192,30 @@ describe('splitting the web entry', () => {
     expect(maps.map((map) => map.debugId)).toEqual([undefined, undefined, 'd0d0']);
   });
 
-  it.each([
-    ['a part that does not parse', entrySource(12).replace('__d(function(g,r,i,a,m,e,d){e.value = 7', '__d(function(g,r,i,a,m,e,d){e.value = `7')],
-    ['no start call', entrySource(12).replace('__r(0);', '')],
-  ])('leaves the files as they were for %s', (_case, source) => {
-    const before = artifacts(source);
-    expect(splitEntryArtifacts(before, 3)).toBe(before);
+  it('leaves the files as they were when there is no start call or the script carries its map', () => {
+    for (const source of [entrySource(12).replace('__r(0);', ''), `${entrySource(12)}\n//# sourceMappingURL=data:application/json;base64,e30=`]) {
+      const before = artifacts(source);
+      expect(splitEntryArtifacts(before, 3)).toBe(before);
+    }
+  });
+
+  it('never gives the page parts that break a text which only looks like a definition', () => {
+    // Module 5 holds a text over several lines, one of which begins like a definition.
+    const source = entrySource(12).replace('e.value = 5 + r(0).value;', 'e.value = 5 + r(0).value + `\n__d(function(){},77,[]);\n`.length * 0;');
+    const whole = runInPage([RUNTIME_SOURCE, source]);
+    let keptWhole = 0;
+    for (let parts = 2; parts <= 8; parts++) {
+      const before = artifacts(source);
+      const after = splitEntryArtifacts(before, parts);
+      if (after === before) {
+        keptWhole++;
+        continue;
+      }
+      const byName = new Map(after.map((asset) => [asset.filename, asset.source]));
+      expect(runInPage(pageOrder(after).map((asset) => byName.get(asset.filename) as string))).toEqual(whole);
+    }
+    // Some of these cuts fall inside the text; those builds stay whole.
+    expect(keptWhole).toBeGreaterThan(0);
   });
 
   it('splits only the web export', async () => {
