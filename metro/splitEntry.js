@@ -15,10 +15,9 @@ const vm = require('node:vm');
 const ENTRY_PARTS = 3;
 
 /**
- * The line ranges of a production bundle's text: what comes before the first
- * module definition, each definition (one starts with each line that begins
- * with `__d(`; a definition may run over several lines), and the closing
- * lines from the first `__r(` or `//# ` line after a definition on.
+ * Where a production bundle's module definitions begin (each line that begins
+ * with `__d(`; a definition may run over several lines) and where its closing
+ * lines begin (the first `__r(` or `//# ` line after a definition).
  * @param {string[]} lines
  * @returns {{ definitionStarts: number[], tailStart: number }}
  */
