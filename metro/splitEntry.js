@@ -12,7 +12,7 @@ const vm = require('node:vm');
  * app (`__r(...)`); those stay at the end of the last part, which keeps the
  * entry's name, and the page runs the parts in order.
  */
-const ENTRY_PARTS = 3;
+const ENTRY_PARTS = 4;
 
 /**
  * Where a production bundle's module definitions begin (each line that begins
