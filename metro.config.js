@@ -2,8 +2,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLazyReactNativeWeb } = require('./metro/lazyReactNativeWeb');
-const { withSplitWebEntry } = require('./metro/splitEntry');
 const { withTrimmedLibraries } = require('./metro/libraryTrim');
+const { withSplitWebEntry } = require('./metro/splitEntry');
 const { withTrimmedZod } = require('./metro/zodTrim');
 
 const config = getDefaultConfig(__dirname);

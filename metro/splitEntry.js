@@ -288,4 +288,4 @@ function withSplitWebEntry(serializer) {
   return /** @type {S} */ (Object.assign(wrapped, serializer));
 }
 
-module.exports = { ENTRY_PARTS, cutLines, cutSourceMap, decodeMappings, partStarts, splitEntryArtifacts, withSplitWebEntry };
+module.exports = { cutLines, cutSourceMap, partStarts, splitEntryArtifacts, withSplitWebEntry };
