@@ -1,9 +1,12 @@
 // @ts-check
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withLazyReactNativeWeb } = require('./metro/lazyReactNativeWeb');
 const { withTrimmedLibraries } = require('./metro/libraryTrim');
-const { withSplitWebEntry } = require('./metro/splitEntry');
+const { readStartModules, withSplitWebEntry } = require('./metro/splitEntry');
 const { withTrimmedZod } = require('./metro/zodTrim');
 
 const config = getDefaultConfig(__dirname);
@@ -23,7 +26,10 @@ const resolveBefore = config.resolver.resolveRequest;
 const resolve = (context, moduleName, platform) => (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
 config.resolver.resolveRequest = withLazyReactNativeWeb(withTrimmedLibraries(withTrimmedZod(resolve)));
 
-// The web page loads its entry as a few scripts that the browser parses side by side.
-config.serializer.customSerializer = withSplitWebEntry(config.serializer.customSerializer);
+// The web page loads its entry as a few scripts that the browser parses side by side;
+// the modules that run before the first screen come first, compiled as they arrive.
+// scripts/record-start-modules.ts writes the list.
+const startModules = readStartModules(fs.readFileSync(path.join(__dirname, 'metro', 'startModules.txt'), 'utf8'));
+config.serializer.customSerializer = withSplitWebEntry(config.serializer.customSerializer, { projectRoot: __dirname, startModules });
 
 module.exports = config;

@@ -16,8 +16,8 @@ const path = require('node:path');
  *   library's old hammer.js gestures, which it runs only when an app turns
  *   them back on (this app never does).
  * A part is named within the package's build that the web bundles (lib/module)
- * and its sources that the phone bundles (src), without the extension; a
- * folder's name stands for every file in it.
+ * and its sources that the phone bundles (src), or within the folders the entry
+ * names, without the extension; a folder's name stands for every file in it.
  */
 const LEFT_OUT = [
   { pkg: 'react-native-reanimated', part: 'layoutReanimation/defaultAnimations/index', standIn: 'reanimated/layoutAnimations.js' },
@@ -36,9 +36,13 @@ const LEFT_OUT = [
     'components/DrawerLayout',
   ].map((part) => ({ pkg: 'react-native-gesture-handler', part, standIn: 'gestureHandler/components.js' })),
   { pkg: 'react-native-gesture-handler', part: 'web_hammer', standIn: 'gestureHandler/legacyWeb.js', webOnly: true, folder: true },
+  { pkg: 'axios', part: 'adapters/fetch', standIn: 'axios/fetchAdapter.js', builds: ['lib'] },
 ];
 
 const BUILDS = ['lib/module', 'src'];
+
+/** The folders an entry's part is named within. */
+const buildsOf = (/** @type {{ builds?: string[] }} */ entry) => entry.builds ?? BUILDS;
 
 const packageFolder = (/** @type {string} */ pkg) => path.dirname(require.resolve(`${pkg}/package.json`));
 
@@ -46,7 +50,7 @@ const packageFolder = (/** @type {string} */ pkg) => path.dirname(require.resolv
 function leftOutEntry(/** @type {string} */ filePath, /** @type {string | null} */ platform) {
   for (const entry of LEFT_OUT) {
     if (entry.webOnly && platform !== 'web') continue;
-    for (const build of BUILDS) {
+    for (const build of buildsOf(entry)) {
       const inBuild = path.relative(path.join(packageFolder(entry.pkg), build), filePath).split(path.sep).join('/');
       if (inBuild.startsWith('..') || path.isAbsolute(inBuild)) continue;
       const named = inBuild.replace(/\.(tsx?|js)$/, '');
@@ -69,4 +73,4 @@ function withTrimmedLibraries(resolve) {
   };
 }
 
-module.exports = { LEFT_OUT, BUILDS, packageFolder, withTrimmedLibraries };
+module.exports = { LEFT_OUT, buildsOf, packageFolder, withTrimmedLibraries };

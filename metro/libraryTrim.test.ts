@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { BUILDS, LEFT_OUT, packageFolder, withTrimmedLibraries } from './libraryTrim';
+import { buildsOf, LEFT_OUT, packageFolder, withTrimmedLibraries } from './libraryTrim';
 
 type Entry = (typeof LEFT_OUT)[number];
 
@@ -42,7 +42,7 @@ describe('the bundler rule for library parts the app never runs', () => {
   it.each(LEFT_OUT.map((entry) => [`${entry.pkg} ${entry.part}`, entry] as const))(
     'bundles %s as its stand-in, in the build the web bundles and the sources the phone bundles',
     (_, entry) => {
-      for (const build of BUILDS) {
+      for (const build of buildsOf(entry)) {
         const file = fileOf(entry, build);
         if (file === undefined) continue;
         expect(resolved(file, 'web')).toBe(standInOf(entry));
@@ -58,13 +58,14 @@ describe('the bundler rule for library parts the app never runs', () => {
       join(packageFolder('react-native-gesture-handler'), 'lib/module/handlers/gestures/GestureDetector/index.js'),
       join(packageFolder('react-native-reanimated'), 'lib/module/layoutReanimation/web/config.js'),
       join(packageFolder('react-native-reanimated'), 'lib/module/css/web/index.js'),
+      join(packageFolder('axios'), 'lib/adapters/xhr.js'),
     ];
     for (const file of kept) expect(resolved(file, 'web')).toBe(file);
   });
 
   it('gives every name of a left-out part a value', () => {
     for (const entry of LEFT_OUT) {
-      const file = fileOf(entry, 'lib/module') as string;
+      const file = fileOf(entry, buildsOf(entry)[0] as string) as string;
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const standIn = require(standInOf(entry)) as Record<string, unknown>;
       expect([entry.part, exportedNames(file).filter((name) => standIn[name] === undefined)]).toEqual([entry.part, []]);
@@ -108,5 +109,6 @@ describe('the app', () => {
       expect(importedFrom(pkg).filter((name) => leftOutNames.has(name))).toEqual([]);
     }
     expect(appSources.filter((file) => /\benableLegacyWebImplementation\b/.test(readFileSync(file, 'utf8')))).toEqual([]);
+    expect(appSources.filter((file) => /\badapter\s*:\s*['"\[]/.test(readFileSync(file, 'utf8')))).toEqual([]);
   });
 });

@@ -4,15 +4,30 @@ const path = require('node:path');
 const vm = require('node:vm');
 
 /**
- * The web page loads its entry script as a few scripts of about equal size
- * instead of one. The browser parses and compiles each script on a thread of
- * its own while the bytes arrive, so the start no longer waits for one thread
- * to work through the whole entry. Module definitions (`__d(...)`) may come in
- * any order, as long as all of them are in before the calls that start the
- * app (`__r(...)`); those stay at the end of the last part, which keeps the
- * entry's name, and the page runs the parts in order.
+ * The web page loads its entry script as a few scripts instead of one. The
+ * browser parses and compiles each script on a thread of its own while the
+ * bytes arrive, so the start no longer waits for one thread to work through
+ * the whole entry. Module definitions (`__d(...)`) may come in any order, as
+ * long as all of them are in before the calls that start the app (`__r(...)`);
+ * those stay at the end of the last part, which keeps the entry's name, and
+ * the page runs the parts in order.
+ *
+ * Given the modules that run before the first screen (`metro/startModules.txt`),
+ * those come first, in scripts that begin with the compile hint below: the
+ * browser then compiles all their functions on those threads instead of one
+ * by one on the main thread when each is first called. The other modules
+ * follow in scripts without the hint, where the browser only checks their
+ * syntax until they run.
  */
 const ENTRY_PARTS = 4;
+const START_PARTS = 4;
+const LATER_PARTS = 1;
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/**
+ * A short run of other modules between two start modules stays with them:
+ * modules of one library sit side by side, and apart they compress worse.
+ */
+const START_GAP_BYTES = 16 * 1024;
 
 /**
  * Where a production bundle's module definitions begin (each line that begins
@@ -37,38 +52,144 @@ function definitionLines(lines) {
 }
 
 /**
- * Where each part begins, as line numbers: the first part at line 0, each
- * later one at the definition where the text so far passes its share of the
- * definitions' size. Fewer parts when there are too few definitions.
- * @param {string} source
- * @param {number} parts
- * @returns {number[]}
+ * @typedef {{ from: number, to: number, bytes: number, id: number | null }} Definition
+ * one module's definition: its lines [from, to), its size and its module id
+ * @typedef {{ ranges: [number, number][], hint: boolean }} Part
+ * one script: the entry's line ranges it holds, in order, and whether it
+ * begins with the compile hint
  */
-function partStarts(source, parts) {
-  const lines = source.split('\n');
-  const { definitionStarts, tailStart } = definitionLines(lines);
-  if (definitionStarts.length < parts) return [0];
-  const offsets = [0];
-  for (const line of lines) offsets.push(/** @type {number} */ (offsets[offsets.length - 1]) + line.length + 1);
-  const first = /** @type {number} */ (definitionStarts[0]);
-  const span = /** @type {number} */ (offsets[tailStart]) - /** @type {number} */ (offsets[first]);
-  const starts = [0];
-  for (const start of definitionStarts) {
-    const share = (span * starts.length) / parts;
-    if (starts.length < parts && /** @type {number} */ (offsets[start]) - /** @type {number} */ (offsets[first]) >= share) starts.push(start);
-  }
-  return starts;
+
+/**
+ * The module id a definition ends with: `},<id>,[...]);` or `},<id>,{...});`.
+ * @param {string} lastLine
+ * @returns {number | null}
+ */
+function definitionId(lastLine) {
+  let id = null;
+  for (const match of lastLine.matchAll(/\},(\d+),[[{]/g)) id = Number(match[1]);
+  return id;
 }
 
 /**
- * The bundle's text cut at the given line numbers; joined with "\n" the parts
- * give the text back.
- * @param {string} source
- * @param {number[]} starts
+ * Definitions cut into at most `count` runs of about equal size, in order.
+ * @param {Definition[]} definitions
+ * @param {number} count
+ * @returns {Definition[][]}
  */
-function cutLines(source, starts) {
+function evenRuns(definitions, count) {
+  const total = definitions.reduce((sum, definition) => sum + definition.bytes, 0);
+  /** @type {Definition[][]} */
+  const runs = [];
+  let done = 0;
+  for (const definition of definitions) {
+    const last = runs[runs.length - 1];
+    if (last && runs.length >= count) last.push(definition);
+    else if (last && done < (total * runs.length) / count) last.push(definition);
+    else runs.push([definition]);
+    done += definition.bytes;
+  }
+  return runs;
+}
+
+/**
+ * Which definitions go with the start modules: the start modules themselves
+ * and any run of others smaller than `START_GAP_BYTES`.
+ * @param {Definition[]} definitions
+ * @param {ReadonlySet<number>} startIds
+ * @returns {boolean[]}
+ */
+function withStart(definitions, startIds) {
+  const starts = definitions.map((definition) => definition.id !== null && startIds.has(definition.id));
+  const chosen = [...starts];
+  for (let index = 0; index < definitions.length; ) {
+    if (starts[index]) {
+      index++;
+      continue;
+    }
+    let end = index;
+    let bytes = 0;
+    while (end < definitions.length && !starts[end]) bytes += /** @type {Definition} */ (definitions[end++]).bytes;
+    if (bytes < START_GAP_BYTES) chosen.fill(true, index, end);
+    index = end;
+  }
+  return chosen;
+}
+
+/**
+ * The entry's scripts as line ranges. Without start modules (or when none is
+ * in the entry), `parts` scripts of about equal size in the bundle's order.
+ * With them, `START_PARTS` hinted scripts of start modules, then
+ * `LATER_PARTS` scripts of the rest. Lines before the first definition go
+ * first; the closing lines go last. Fewer scripts when there are too few
+ * definitions; one script means the entry stays whole.
+ * @param {string} source
+ * @param {{ parts?: number, startIds?: ReadonlySet<number> }} [options]
+ * @returns {Part[]}
+ */
+function entryLayout(source, { parts = ENTRY_PARTS, startIds } = {}) {
   const lines = source.split('\n');
-  return starts.map((start, index) => lines.slice(start, starts[index + 1] ?? lines.length).join('\n'));
+  const { definitionStarts, tailStart } = definitionLines(lines);
+  /** @type {Definition[]} */
+  const definitions = definitionStarts.map((from, index) => {
+    const to = definitionStarts[index + 1] ?? tailStart;
+    let bytes = 0;
+    for (let line = from; line < to; line++) bytes += /** @type {string} */ (lines[line]).length + 1;
+    return { from, to, bytes, id: definitionId(/** @type {string} */ (lines[to - 1])) };
+  });
+  const chosen = startIds ? withStart(definitions, startIds) : [];
+  const anyStart = definitions.some((definition) => definition.id !== null && startIds?.has(definition.id));
+  /** @type {{ runs: Definition[][], hint: boolean }[]} */
+  const groups = anyStart
+    ? [
+        { runs: evenRuns(definitions.filter((_, index) => chosen[index]), START_PARTS), hint: true },
+        { runs: evenRuns(definitions.filter((_, index) => !chosen[index]), LATER_PARTS), hint: false },
+      ]
+    : [{ runs: definitions.length >= parts ? evenRuns(definitions, parts) : [], hint: false }];
+  /** @type {Part[]} */
+  const layout = groups.flatMap(({ runs, hint }) =>
+    runs.map((run) => ({ ranges: mergedRanges(run.map((definition) => [definition.from, definition.to])), hint })),
+  );
+  if (layout.length < 2) return [{ ranges: [[0, lines.length]], hint: false }];
+  const first = /** @type {Part} */ (layout[0]);
+  const head = definitionStarts[0] ?? 0;
+  if (head > 0) first.ranges = mergedRanges([[0, head], ...first.ranges]);
+  const last = /** @type {Part} */ (layout[layout.length - 1]);
+  last.ranges = mergedRanges([...last.ranges, [tailStart, lines.length]]);
+  return layout;
+}
+
+/**
+ * Line ranges with each range that begins where the one before ends joined to it.
+ * @param {[number, number][]} ranges
+ * @returns {[number, number][]}
+ */
+function mergedRanges(ranges) {
+  /** @type {[number, number][]} */
+  const merged = [];
+  for (const [from, to] of ranges) {
+    const last = merged[merged.length - 1];
+    if (last && last[1] === from) last[1] = to;
+    else if (to > from) merged.push([from, to]);
+  }
+  return merged;
+}
+
+/**
+ * The lines of one part, in order, as indexes into the entry's lines.
+ * @param {Part} part
+ */
+function partLines(part) {
+  return part.ranges.flatMap(([from, to]) => Array.from({ length: to - from }, (_, offset) => from + offset));
+}
+
+/**
+ * Each part's text: its lines of the entry, after the compile hint where it has one.
+ * @param {string} source
+ * @param {Part[]} layout
+ */
+function partTexts(source, layout) {
+  const lines = source.split('\n');
+  return layout.map((part) => [...(part.hint ? [COMPILE_HINT] : []), ...partLines(part).map((line) => lines[line])].join('\n'));
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -185,14 +306,15 @@ function encodeMappings(lines) {
  * One source map per part, each for its own lines and holding only the sources
  * and names they use.
  * @param {string} mapText the entry's source map (JSON)
- * @param {number[]} starts the parts' first lines
+ * @param {Part[]} layout
  * @returns {string[]}
  */
-function cutSourceMap(mapText, starts) {
+function cutSourceMap(mapText, layout) {
   const map = JSON.parse(mapText);
   const lines = decodeMappings(map.mappings);
-  return starts.map((start, index) => {
-    const { mappings, sourceIndexes, nameIndexes } = encodeMappings(lines.slice(start, starts[index + 1] ?? lines.length));
+  return layout.map((layoutPart, index) => {
+    const partMappings = [...(layoutPart.hint ? [[]] : []), ...partLines(layoutPart).map((line) => lines[line] ?? [])];
+    const { mappings, sourceIndexes, nameIndexes } = encodeMappings(partMappings);
     /** @type {Record<string, unknown>} */
     const part = { ...map, mappings, sources: sourceIndexes.map((source) => map.sources[source]), names: nameIndexes.map((name) => map.names[name]) };
     if (Array.isArray(map.sourcesContent)) part.sourcesContent = sourceIndexes.map((source) => map.sourcesContent[source] ?? null);
@@ -201,7 +323,7 @@ function cutSourceMap(mapText, starts) {
       if (Array.isArray(map[key])) part[key] = sourceIndexes.flatMap((source, number) => (map[key].includes(source) ? [number] : []));
     }
     if (Array.isArray(map.x_facebook_sources)) part.x_facebook_sources = sourceIndexes.map((source) => map.x_facebook_sources[source] ?? null);
-    if (index < starts.length - 1) delete part.debugId;
+    if (index < layout.length - 1) delete part.debugId;
     return JSON.stringify(part);
   });
 }
@@ -217,18 +339,18 @@ function cutSourceMap(mapText, starts) {
  * that does not look like a web entry, or whose parts do not each parse as a
  * script, is given back as it was.
  * @param {SerialAsset[]} artifacts
- * @param {number} [parts]
+ * @param {{ parts?: number, startIds?: ReadonlySet<number> }} [options] see `entryLayout`
  * @returns {SerialAsset[]}
  */
-function splitEntryArtifacts(artifacts, parts = ENTRY_PARTS) {
+function splitEntryArtifacts(artifacts, options = {}) {
   const entry = artifacts.find((asset) => asset.type === 'js' && !asset.metadata.isAsync && /\n__r\(/.test(asset.source));
   // A map written into the script itself would no longer fit the last part's lines.
   if (!entry || /^\/\/# sourceMappingURL=data:/m.test(entry.source)) return artifacts;
-  const starts = partStarts(entry.source, parts);
-  if (starts.length < 2) return artifacts;
-  const texts = cutLines(entry.source, starts);
+  const layout = entryLayout(entry.source, options);
+  if (layout.length < 2) return artifacts;
+  const texts = partTexts(entry.source, layout);
   const entryMap = artifacts.find((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
-  const maps = entryMap ? cutSourceMap(entryMap.source, starts) : [];
+  const maps = entryMap ? cutSourceMap(entryMap.source, layout) : [];
   const directory = path.posix.dirname(entry.filename);
   const stem = path.posix.basename(entry.filename).replace(/-[0-9a-f]+\.js$/, '').replace(/\.js$/, '');
   const mapComment = /^\/\/# sourceMappingURL=(.*)$/m.exec(entry.source)?.[1];
@@ -269,23 +391,59 @@ function parsesAsScript(source) {
 }
 
 /**
+ * The module ids of the listed start modules that are in the graph.
+ * @param {{ dependencies: Map<string, unknown> }} graph
+ * @param {{ createModuleId: (path: string) => number | string }} options
+ * @param {string} projectRoot
+ * @param {ReadonlySet<string>} startModules paths from the project's folder, with "/"
+ * @returns {Set<number>}
+ */
+function startModuleIds(graph, options, projectRoot, startModules) {
+  /** @type {Set<number>} */
+  const ids = new Set();
+  for (const modulePath of graph.dependencies.keys()) {
+    if (!startModules.has(path.relative(projectRoot, modulePath).split(path.sep).join('/'))) continue;
+    const id = options.createModuleId(modulePath);
+    if (typeof id === 'number') ids.add(id);
+  }
+  return ids;
+}
+
+/**
+ * The paths listed in a start-module file: one per line, "#" comments and
+ * blank lines left out.
+ * @param {string} text
+ * @returns {Set<string>}
+ */
+function readStartModules(text) {
+  return new Set(
+    text
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '' && !line.startsWith('#')),
+  );
+}
+
+/**
  * Wraps the bundler's serializer: the web export's entry is split (above);
  * every other output, the phone's included, is left as it is.
  * @template {(...args: any[]) => any} S
  * @param {S} serializer
+ * @param {{ projectRoot: string, startModules: ReadonlySet<string> }} [start] the modules that run before the first screen
  * @returns {S}
  */
-function withSplitWebEntry(serializer) {
+function withSplitWebEntry(serializer, start) {
   const wrapped = async (/** @type {any[]} */ ...args) => {
     const output = await serializer(...args);
-    const graph = args[2];
+    const [, , graph, options] = args;
     if (graph?.transformOptions?.platform !== 'web' || graph.transformOptions.dev) return output;
     if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: splitEntryArtifacts(output.artifacts) };
+      const startIds = start && graph.dependencies && options?.createModuleId ? startModuleIds(graph, options, start.projectRoot, start.startModules) : undefined;
+      return { ...output, artifacts: splitEntryArtifacts(output.artifacts, { startIds }) };
     }
     return output;
   };
   return /** @type {S} */ (Object.assign(wrapped, serializer));
 }
 
-module.exports = { cutLines, cutSourceMap, partStarts, splitEntryArtifacts, withSplitWebEntry };
+module.exports = { COMPILE_HINT, cutSourceMap, decodeMappings, entryLayout, partTexts, readStartModules, splitEntryArtifacts, withSplitWebEntry };

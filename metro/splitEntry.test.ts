@@ -4,7 +4,7 @@
 import { SourceMap } from 'node:module';
 import vm from 'node:vm';
 
-import { cutLines, cutSourceMap, partStarts, splitEntryArtifacts, withSplitWebEntry } from './splitEntry';
+import { COMPILE_HINT, cutSourceMap, entryLayout, partTexts, readStartModules, splitEntryArtifacts, withSplitWebEntry } from './splitEntry';
 
 type Asset = Parameters<typeof splitEntryArtifacts>[0][number];
 /** What Node's source-map reader finds for a place. */
@@ -24,14 +24,18 @@ function __r(id) {
   return m.exports;
 }`;
 
-/** Entry text with n definitions, one of them over several lines (a licence comment), then the start calls. */
-function entrySource(n: number): string {
+/**
+ * Entry text with n definitions, one of them over several lines (a licence
+ * comment), then the start calls. `padding` makes the listed modules that many
+ * bytes longer.
+ */
+function entrySource(n: number, padding: Record<number, number> = {}): string {
   const lines: string[] = [];
   for (let id = 0; id < n; id++) {
     const deps = id + 1 < n ? `[${id + 1}]` : '[]';
     const body = id + 1 < n ? `e.value = ${id} + r(0).value;` : `e.value = ${id};`;
     if (id === 3) lines.push(`__d(function(g,r,i,a,m,e,d){/**\n * @license\n * several lines\n */\n${body}},${id},${deps});`);
-    else lines.push(`__d(function(g,r,i,a,m,e,d){${body}/*${'x'.repeat(40 * ((id % 3) + 1))}*/},${id},${deps});`);
+    else lines.push(`__d(function(g,r,i,a,m,e,d){${body}/*${'x'.repeat(40 * ((id % 3) + 1) + (padding[id] ?? 0))}*/},${id},${deps});`);
   }
   lines.push('__r(0);', `//# sourceMappingURL=/${ENTRY}.map`, '//# debugId=d0d0');
   return lines.join('\n');
@@ -109,12 +113,22 @@ function runInPage(sources: string[]): { ran: number[]; value: unknown } {
   return vm.runInContext('({ ran: ran, value: modules[0].exports.value })', context);
 }
 
+/** The ids of the definitions a part holds, in order. */
+const idsIn = (text: string) => [...text.matchAll(/\},(\d+),\[/g)].map((match) => Number(match[1]));
+
+/**
+ * Modules 0-3, 8, 10 and 11 run at start; 4-7 do not and are large (a run of
+ * 24 KB); 9 does not and is small, between start modules.
+ */
+const START_IDS = new Set([0, 1, 2, 3, 8, 10, 11]);
+const withLargeLaterModules = () => entrySource(12, { 4: 6000, 5: 6000, 6: 6000, 7: 6000 });
+
 describe('splitting the web entry', () => {
   it('cuts at definition starts into parts of about equal size that give the text back', () => {
     const source = entrySource(12);
-    const starts = partStarts(source, 3);
-    expect(starts).toHaveLength(3);
-    const parts = cutLines(source, starts);
+    const layout = entryLayout(source, { parts: 3 });
+    expect(layout).toHaveLength(3);
+    const parts = partTexts(source, layout);
     expect(parts.join('\n')).toBe(source);
     for (const part of parts) expect(part.startsWith('__d(')).toBe(true);
     // The multi-line definition stays whole, and the start calls stay last.
@@ -126,18 +140,43 @@ describe('splitting the web entry', () => {
   });
 
   it('leaves a bundle with fewer definitions than parts whole', () => {
-    expect(partStarts(entrySource(2), 3)).toEqual([0]);
+    expect(entryLayout(entrySource(2), { parts: 3 })).toEqual([{ ranges: [[0, 5]], hint: false }]);
   });
 
-  it('gives the page the parts in order before the entry, which runs the same modules to the same result', () => {
-    const before = artifacts();
-    const after = splitEntryArtifacts(before, 3);
+  it('puts the start modules first, in parts that begin with the compile hint, and the rest after them', () => {
+    const source = withLargeLaterModules();
+    const parts = partTexts(source, entryLayout(source, { startIds: START_IDS }));
+    const hinted = parts.filter((part) => part.startsWith(`${COMPILE_HINT}\n__d(`));
+    expect(hinted.length).toBeGreaterThan(1);
+    expect(parts.slice(0, hinted.length)).toEqual(hinted);
+    // The small module between start modules stays with them; the large run follows, with the start calls.
+    expect(hinted.flatMap(idsIn)).toEqual([0, 1, 2, 3, 8, 9, 10, 11]);
+    expect(parts.slice(hinted.length).flatMap(idsIn)).toEqual([4, 5, 6, 7]);
+    expect(parts.slice(hinted.length).every((part) => part.startsWith('__d('))).toBe(true);
+    expect(parts.at(-1)).toMatch(/__r\(0\);\n\/\/# sourceMappingURL=.*\n\/\/# debugId=d0d0$/);
+    // Every line of the entry is in exactly one part.
+    const lines = parts.flatMap((part) => part.split('\n')).filter((line) => line !== COMPILE_HINT);
+    expect(lines.sort()).toEqual(source.split('\n').sort());
+  });
+
+  it('splits by size alone when none of the start modules is in the entry', () => {
+    const source = withLargeLaterModules();
+    expect(entryLayout(source, { startIds: new Set([99]) })).toEqual(entryLayout(source));
+    expect(entryLayout(source).every((part) => !part.hint)).toBe(true);
+  });
+
+  it.each([
+    ['by size', () => artifacts(), { parts: 3 }, 4],
+    ['with the start modules first', () => artifacts(withLargeLaterModules()), { startIds: START_IDS }, undefined],
+  ])('gives the page the parts %s in order before the entry, which runs the same modules to the same result', (_, assets, options, count) => {
+    const before = assets();
+    const after = splitEntryArtifacts(before, options);
     const order = pageOrder(after).map((asset) => asset.filename);
     expect(order[0]).toBe(RUNTIME);
     expect(order.at(-1)).toBe(ENTRY);
-    // The runtime, then three parts, the last of them the entry.
-    expect(order).toHaveLength(4);
-    expect(new Set(order).size).toBe(4);
+    if (count !== undefined) expect(order).toHaveLength(count);
+    expect(order.length).toBeGreaterThan(2);
+    expect(new Set(order).size).toBe(order.length);
     expect(order.slice(1, -1).every((name) => /^_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(name))).toBe(true);
     // The chunk loaded later is untouched.
     expect(after.find((asset) => asset.filename.endsWith('index-later.js'))).toBe(before[2]);
@@ -149,9 +188,12 @@ describe('splitting the web entry', () => {
     expect(whole.ran).toHaveLength(12);
   });
 
-  it('gives each part a source map that finds the same places as the whole one', () => {
-    const before = artifacts();
-    const after = splitEntryArtifacts(before, 3);
+  it.each([
+    ['by size', () => artifacts(), { parts: 3 }],
+    ['with the start modules first', () => artifacts(withLargeLaterModules()), { startIds: START_IDS }],
+  ])('gives each part %s a source map that finds the same places as the whole one', (_, assets, options) => {
+    const before = assets();
+    const after = splitEntryArtifacts(before, options);
     const whole = new SourceMap(JSON.parse(before[1]?.source as string));
     const wholeLines = (before[0]?.source as string).split('\n');
     let checked = 0;
@@ -160,12 +202,13 @@ describe('splitting the web entry', () => {
       expect(map).toBeDefined();
       expect(asset.source).toContain(`//# sourceMappingURL=/${asset.filename}.map`);
       const part = new SourceMap(JSON.parse(map?.source as string));
-      const offset = wholeLines.indexOf(asset.source.split('\n')[0] as string);
       asset.source.split('\n').forEach((line, index) => {
         if (!line.startsWith('__')) return;
+        // Each line of the fixture is unique, so its place in the whole entry is where the same text is.
+        const wholeIndex = wholeLines.indexOf(line);
         for (const column of [0, 12]) {
           const found = part.findEntry(index, column) as Found;
-          const expected = whole.findEntry(offset + index, column) as Found;
+          const expected = whole.findEntry(wholeIndex, column) as Found;
           expect('originalSource' in expected).toBe(true);
           // Node's reader also reports a name for an unnamed segment after a named one, so names are compared where the map sets them.
           const place = ({ originalSource, originalLine, originalColumn, name }: Found) => ({
@@ -184,7 +227,7 @@ describe('splitting the web entry', () => {
 
   it('numbers the sources of a part map anew, with the ignore list following them', () => {
     const source = entrySource(12);
-    const maps = cutSourceMap(entryMap(source), partStarts(source, 3)).map((text) => JSON.parse(text));
+    const maps = cutSourceMap(entryMap(source), entryLayout(source, { parts: 3 })).map((text) => JSON.parse(text));
     for (const map of maps) expect(map.sources.length).toBeLessThan(13);
     // "/mod1.ts" is the whole map's source 1, in the first part.
     expect(maps[0].sources[maps[0].x_google_ignoreList[0]]).toBe('/mod1.ts');
@@ -195,7 +238,8 @@ describe('splitting the web entry', () => {
   it('leaves the files as they were when there is no start call or the script carries its map', () => {
     for (const source of [entrySource(12).replace('__r(0);', ''), `${entrySource(12)}\n//# sourceMappingURL=data:application/json;base64,e30=`]) {
       const before = artifacts(source);
-      expect(splitEntryArtifacts(before, 3)).toBe(before);
+      expect(splitEntryArtifacts(before, { parts: 3 })).toBe(before);
+      expect(splitEntryArtifacts(before, { startIds: START_IDS })).toBe(before);
     }
   });
 
@@ -204,9 +248,10 @@ describe('splitting the web entry', () => {
     const source = entrySource(12).replace('e.value = 5 + r(0).value;', 'e.value = 5 + r(0).value + `\n__d(function(){},77,[]);\n`.length * 0;');
     const whole = runInPage([RUNTIME_SOURCE, source]);
     let keptWhole = 0;
-    for (let parts = 2; parts <= 8; parts++) {
+    const options = [2, 3, 4, 5, 6, 7, 8].map((parts) => ({ parts })).concat([{ startIds: new Set([0, 1, 2, 3]) }, { startIds: new Set([5, 9]) }] as never[]);
+    for (const option of options) {
       const before = artifacts(source);
-      const after = splitEntryArtifacts(before, parts);
+      const after = splitEntryArtifacts(before, option);
       if (after === before) {
         keptWhole++;
         continue;
@@ -218,19 +263,35 @@ describe('splitting the web entry', () => {
     expect(keptWhole).toBeGreaterThan(0);
   });
 
-  it('splits only the web export', async () => {
-    const output = { artifacts: artifacts(), assets: [] };
+  it('reads the start-module list without its comments and blank lines', () => {
+    expect([...readStartModules('# the list\nnode_modules/react/index.js\n\n  foundation/theme/startup.ts  \n')]).toEqual([
+      'node_modules/react/index.js',
+      'foundation/theme/startup.ts',
+    ]);
+  });
+
+  it('splits only the web export, with the listed start modules found by their paths in the graph', async () => {
+    const source = withLargeLaterModules();
+    const output = { artifacts: artifacts(source), assets: [] };
     const serializer = Object.assign(async (..._args: unknown[]) => output, { __expoSerializer: true });
-    const wrapped = withSplitWebEntry(serializer);
+    const root = '/project';
+    const start = { projectRoot: root, startModules: new Set([...START_IDS].map((id) => `mod${id}.ts`)) };
+    const wrapped = withSplitWebEntry(serializer, start);
     expect((wrapped as unknown as { __expoSerializer: boolean }).__expoSerializer).toBe(true);
-    const graph = (platform: string, dev = false) => ({ transformOptions: { platform, dev } });
-    expect(await wrapped(null, null, graph('android'))).toBe(output);
-    expect(await wrapped(null, null, graph('web', true))).toBe(output);
-    const web = await wrapped(null, null, graph('web'));
-    expect(web.artifacts.length).toBeGreaterThan(output.artifacts.length);
+    const dependencies = new Map(Array.from({ length: 12 }, (_, id) => [`${root}/mod${id}.ts`, {}]));
+    const options = { createModuleId: (path: string) => Number(/mod(\d+)\.ts$/.exec(path)?.[1]) };
+    const graph = (platform: string, dev = false) => ({ transformOptions: { platform, dev }, dependencies });
+    expect(await wrapped(null, null, graph('android'), options)).toBe(output);
+    expect(await wrapped(null, null, graph('web', true), options)).toBe(output);
+    const web = await wrapped(null, null, graph('web'), options);
     expect(web.assets).toBe(output.assets);
+    expect(web.artifacts).toEqual(splitEntryArtifacts(output.artifacts, { startIds: START_IDS }));
+    expect(web.artifacts.some((asset: Asset) => asset.source.startsWith(COMPILE_HINT))).toBe(true);
+    // Without a list, the split goes by size alone.
+    const bySize = await withSplitWebEntry(serializer)(null, null, graph('web'), options);
+    expect(bySize.artifacts).toEqual(splitEntryArtifacts(output.artifacts));
     // A bundle served as one text (the development server) is left as it is.
-    const text = withSplitWebEntry(async (..._args: unknown[]) => 'bundle text');
-    expect(await text(null, null, graph('web'))).toBe('bundle text');
+    const text = withSplitWebEntry(async (..._args: unknown[]) => 'bundle text', start);
+    expect(await text(null, null, graph('web'), options)).toBe('bundle text');
   });
 });
