@@ -37,6 +37,7 @@ const LEFT_OUT = [
   ].map((part) => ({ pkg: 'react-native-gesture-handler', part, standIn: 'gestureHandler/components.js' })),
   { pkg: 'react-native-gesture-handler', part: 'web_hammer', standIn: 'gestureHandler/legacyWeb.js', webOnly: true, folder: true },
   { pkg: 'axios', part: 'adapters/fetch', standIn: 'axios/fetchAdapter.js', builds: ['lib'] },
+  { pkg: 'expo-router', part: 'react-navigation/bottom-tabs/index', standIn: 'expoRouter/bottomTabs.js', builds: ['build'] },
 ];
 
 const BUILDS = ['lib/module', 'src'];

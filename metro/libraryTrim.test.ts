@@ -29,6 +29,9 @@ function exportedNames(file: string): string[] {
     }
   }
   for (const match of source.matchAll(/export\s+(?:const|let|var|function|class)\s+(\w+)/g)) names.add(match[1] as string);
+  // A CommonJS build names its exports as `exports.name = ` or `Object.defineProperty(exports, "name"`.
+  for (const match of source.matchAll(/\bexports\.(\w+)\s*=|defineProperty\(exports,\s*"(\w+)"/g)) names.add((match[1] ?? match[2]) as string);
+  names.delete('__esModule');
   if (/export default/.test(source)) names.add('default');
   for (const match of source.matchAll(/export\s*\*\s*from\s*['"]([^'"]+)['"]/g)) {
     const base = join(dirname(file), match[1] as string);
@@ -59,6 +62,7 @@ describe('the bundler rule for library parts the app never runs', () => {
       join(packageFolder('react-native-reanimated'), 'lib/module/layoutReanimation/web/config.js'),
       join(packageFolder('react-native-reanimated'), 'lib/module/css/web/index.js'),
       join(packageFolder('axios'), 'lib/adapters/xhr.js'),
+      join(packageFolder('expo-router'), 'build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js'),
     ];
     for (const file of kept) expect(resolved(file, 'web')).toBe(file);
   });
@@ -110,5 +114,7 @@ describe('the app', () => {
     }
     expect(appSources.filter((file) => /\benableLegacyWebImplementation\b/.test(readFileSync(file, 'utf8')))).toEqual([]);
     expect(appSources.filter((file) => /\badapter\s*:\s*['"\[]/.test(readFileSync(file, 'utf8')))).toEqual([]);
+    expect(importedFrom('expo-router')).not.toContain('Tabs');
+    expect(appSources.filter((file) => /from 'expo-router\/(?:build\/)?.*tabs/i.test(readFileSync(file, 'utf8')))).toEqual([]);
   });
 });
