@@ -95,11 +95,10 @@ function evenRuns(definitions, count) {
  * Which definitions go with the start modules: the start modules themselves
  * and any run of others smaller than `START_GAP_BYTES`.
  * @param {Definition[]} definitions
- * @param {ReadonlySet<number>} startIds
+ * @param {boolean[]} starts whether each definition is a start module's
  * @returns {boolean[]}
  */
-function withStart(definitions, startIds) {
-  const starts = definitions.map((definition) => definition.id !== null && startIds.has(definition.id));
+function withStart(definitions, starts) {
   const chosen = [...starts];
   for (let index = 0; index < definitions.length; ) {
     if (starts[index]) {
@@ -136,10 +135,10 @@ function entryLayout(source, { parts = ENTRY_PARTS, startIds } = {}) {
     for (let line = from; line < to; line++) bytes += /** @type {string} */ (lines[line]).length + 1;
     return { from, to, bytes, id: definitionId(/** @type {string} */ (lines[to - 1])) };
   });
-  const chosen = startIds ? withStart(definitions, startIds) : [];
-  const anyStart = definitions.some((definition) => definition.id !== null && startIds?.has(definition.id));
+  const starts = definitions.map((definition) => definition.id !== null && startIds?.has(definition.id) === true);
+  const chosen = withStart(definitions, starts);
   /** @type {{ runs: Definition[][], hint: boolean }[]} */
-  const groups = anyStart
+  const groups = starts.includes(true)
     ? [
         { runs: evenRuns(definitions.filter((_, index) => chosen[index]), START_PARTS), hint: true },
         { runs: evenRuns(definitions.filter((_, index) => !chosen[index]), LATER_PARTS), hint: false },
@@ -446,4 +445,4 @@ function withSplitWebEntry(serializer, start) {
   return /** @type {S} */ (Object.assign(wrapped, serializer));
 }
 
-module.exports = { COMPILE_HINT, cutSourceMap, decodeMappings, entryLayout, partTexts, readStartModules, splitEntryArtifacts, withSplitWebEntry };
+module.exports = { COMPILE_HINT, cutSourceMap, decodeMappings, definitionLines, entryLayout, partTexts, readStartModules, splitEntryArtifacts, withSplitWebEntry };

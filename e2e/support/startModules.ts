@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { definitionLines } from '../../metro/splitEntry';
+
 import { API_PORT, type Harness } from './harness';
 
 /** Where each function that was called begins, by script file name. */
@@ -55,25 +57,16 @@ export function entryScripts(exportDir: string): string[] {
 /** One module definition of a script: where its function begins, its lines [from, to) and its size. */
 export type Definition = { start: number; from: number; to: number; bytes: number };
 
-/** The module definitions of a script; each runs to the next one or to the start calls. */
+/** The module definitions of a script, found as the export's split finds them. */
 export function definitions(code: string): Definition[] {
-  const found: Definition[] = [];
-  let offset = 0;
-  let open = false;
-  code.split('\n').forEach((text, line) => {
-    const last = found[found.length - 1];
-    if (text.startsWith('__d(')) {
-      found.push({ start: offset + '__d('.length, from: line, to: line + 1, bytes: text.length + 1 });
-      open = true;
-    } else if (text.startsWith('__r(') || text.startsWith('//# ')) {
-      open = false;
-    } else if (last && open) {
-      last.to = line + 1;
-      last.bytes += text.length + 1;
-    }
-    offset += text.length + 1;
+  const lines = code.split('\n');
+  const { definitionStarts, tailStart } = definitionLines(lines);
+  const offsets = [0];
+  for (const line of lines) offsets.push((offsets[offsets.length - 1] as number) + line.length + 1);
+  return definitionStarts.map((from, index) => {
+    const to = definitionStarts[index + 1] ?? tailStart;
+    return { start: (offsets[from] as number) + '__d('.length, from, to, bytes: (offsets[to] as number) - (offsets[from] as number) };
   });
-  return found;
 }
 
 /** Whether every one of the starts called the function that begins there. */
